@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startLocalService, type LocalService } from '../test-support/localService';
+
+/** Chromium from a setting, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Chromium refuses to start its sandbox as root; everyone else keeps it.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type Session = { service: LocalService; browser: Browser; page: Page; close: () => Promise<void> };
+
+/**
+ * A fresh service (new data folder) serving the web build the e2e runner exported for
+ * E2E_PORT, and a browser page on it. close() stops both, whatever happened.
+ */
+export async function openApp(): Promise<Session> {
+  const port = Number(process.env.E2E_PORT);
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!port || !webRoot) throw new Error('Run the browser tests through `npm run test:e2e`, which builds the web app first.');
+  const service = await startLocalService({ port, webRoot });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const page = await browser.newPage();
+    const close = async () => {
+      await browser?.close().catch(() => undefined);
+      await service.stop();
+    };
+    return { service, browser, page, close };
+  } catch (err) {
+    await browser?.close().catch(() => undefined);
+    await service.stop();
+    throw err;
+  }
+}

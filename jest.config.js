@@ -1,0 +1,53 @@
+// Two projects: the app (React Native preset) and the pure/node side (domain package).
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'expo-router',
+  'use-intl',
+  '@formatjs/.*',
+  'intl-messageformat',
+  'icu-minify',
+  'zod',
+  'better-auth',
+  '@better-auth/.*',
+  'better-call',
+  '@better-fetch/.*',
+  'nanostores',
+  'jose',
+  'kysely',
+  '@noble/.*',
+  'rou3',
+  'defu',
+  '@standard-schema/.*',
+  '@mnemly/.*',
+  'standard-navigation',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esm}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
+      testEnvironment: '<rootDir>/test-support/jest.environment.js',
+      setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
+      testMatch: ['<rootDir>/{app,src}/**/*.test.{ts,tsx}'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'domain',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/shared/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};

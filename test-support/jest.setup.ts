@@ -1,0 +1,13 @@
+// jest-expo's Constants mock carries no app config; give it app.json's values.
+const mockAppJson = require('../app.json');
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...mockAppJson.expo, extra: { ...mockAppJson.expo.extra } };
+  const patched = { ...constants, expoConfig, manifest: expoConfig };
+  return { __esModule: true, ...actual, default: patched };
+});
+
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (nodeFetch) Object.assign(globalThis, nodeFetch);

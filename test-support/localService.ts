@@ -1,0 +1,95 @@
+/**
+ * Starts the real local service in a child process, on a free port with a fresh data
+ * folder, for tests that talk to it over HTTP (jest and the browser tests alike).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export type LocalService = {
+  origin: string;
+  port: number;
+  dataDir: string;
+  /** Everything the service printed so far (stdout and stderr). */
+  output: () => string;
+  stop: () => Promise<void>;
+};
+
+export type StartOptions = {
+  /** Fixed port (the browser tests bake the origin into the web build); 0 by default. */
+  port?: number;
+  /** Exported web build to serve, or none. */
+  webRoot?: string | null;
+  env?: Record<string, string>;
+  timeoutMs?: number;
+};
+
+export async function startLocalService(options: StartOptions = {}): Promise<LocalService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-test-'));
+  const tsxCli = require.resolve('tsx/cli', { paths: [ROOT] });
+  const child: ChildProcess = spawn(process.execPath, [tsxCli, path.join(ROOT, 'server/src/main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: String(options.port ?? 0),
+      HOST: '127.0.0.1',
+      MNEMLY_DATA_DIR: dataDir,
+      MNEMLY_WEB_ROOT: options.webRoot ?? '',
+      ...options.env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  let log = '';
+  child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
+
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+      await exited;
+      clearTimeout(timer);
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`local service did not start in time:\n${log}`)), options.timeoutMs ?? 30000);
+    const onData = () => {
+      const m = /listening on (http:\/\/\S+)/.exec(log);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]!);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`local service exited (${code}) before it listened:\n${log}`));
+    });
+  }).catch(async (err) => {
+    await stop();
+    throw err;
+  });
+
+  return { origin, port: Number(new URL(origin).port), dataDir, output: () => log, stop };
+}
+
+/** A port that is free right now, for builds that must know their origin before the service starts. */
+export async function freePort(): Promise<number> {
+  const net = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as import('node:net').AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
