@@ -38,6 +38,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       testEnvironment: '<rootDir>/test-support/jest.environment.js',
       setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test-support/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/{app,src}/**/*.test.{ts,tsx}'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,

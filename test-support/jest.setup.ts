@@ -11,3 +11,5 @@ jest.mock('expo-constants', () => {
 
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
+
+jest.mock('expo-secure-store', () => require('./secureStoreMock').module);
