@@ -10,6 +10,108 @@ export type Db = Database.Database;
  */
 export const MIGRATIONS: readonly string[] = [
   `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
+
+  // Users' preferences, items ("reels"), categories and the item/category link.
+  // Instants are whole milliseconds since the epoch (UTC); the data-access layer turns them
+  // into ISO texts for answers. user_id is the auth library's user id.
+  `
+  CREATE TABLE user_prefs (
+    user_id       TEXT PRIMARY KEY,
+    language      TEXT,
+    timezone      TEXT,
+    country       TEXT,
+    onboarded_at  INTEGER,
+    created_at    INTEGER NOT NULL,
+    updated_at    INTEGER NOT NULL
+  );
+
+  CREATE TABLE reels (
+    id                   TEXT PRIMARY KEY,
+    user_id              TEXT NOT NULL,
+    -- per-user running number of saves, from 1 (never reused)
+    ordinal              INTEGER NOT NULL,
+    source_url           TEXT NOT NULL,
+    normalized_url       TEXT NOT NULL,
+    platform             TEXT NOT NULL,
+    platform_reel_id     TEXT NOT NULL,
+    intent               TEXT NOT NULL DEFAULT 'UNKNOWN',
+    status               TEXT NOT NULL DEFAULT 'INBOX',
+    content_type         TEXT,
+    title                TEXT,
+    author               TEXT,
+    description          TEXT,
+    ai_summary           TEXT,
+    extracted_text       TEXT,
+    -- full extraction record (JSON) when enrichment produced one
+    extraction_json      TEXT,
+    enrich_status        TEXT NOT NULL DEFAULT 'pending',
+    enrich_error         TEXT,
+    enriched_at          INTEGER,
+    -- file name of the stored thumbnail inside the data folder, or null
+    thumbnail_path       TEXT,
+    -- the service's suggested category for the item
+    suggested_category   TEXT,
+    suggested_confidence REAL,
+    lead_translation     TEXT,
+    lead_translation_lang TEXT,
+    created_at           INTEGER NOT NULL,
+    updated_at           INTEGER NOT NULL,
+    last_action_at       INTEGER NOT NULL,
+    deleted_at           INTEGER,
+    archived_at          INTEGER,
+    done_at              INTEGER,
+    reminded_at          INTEGER,
+    reminder_count       INTEGER NOT NULL DEFAULT 0,
+    remind_after         INTEGER,
+    kept_at              INTEGER,
+    opened_at            INTEGER,
+    open_count           INTEGER NOT NULL DEFAULT 0,
+    -- rediscover bookkeeping
+    resurfaced_at        INTEGER,
+    resurface_count      INTEGER NOT NULL DEFAULT 0,
+    snoozed_until        INTEGER,
+    resurface_hidden_at  INTEGER,
+    UNIQUE (user_id, normalized_url),
+    UNIQUE (user_id, ordinal)
+  );
+  CREATE INDEX reels_user_created ON reels (user_id, created_at DESC);
+  CREATE INDEX reels_user_status ON reels (user_id, status, deleted_at);
+  CREATE INDEX reels_user_last_action ON reels (user_id, last_action_at);
+
+  -- content types the user asked to see less of in rediscover, until a time
+  CREATE TABLE muted_content_types (
+    user_id       TEXT NOT NULL,
+    content_type  TEXT NOT NULL,
+    muted_until   INTEGER NOT NULL,
+    PRIMARY KEY (user_id, content_type)
+  );
+
+  CREATE TABLE categories (
+    id          TEXT PRIMARY KEY,
+    user_id     TEXT NOT NULL,
+    name        TEXT NOT NULL,
+    slug        TEXT NOT NULL,
+    is_system   INTEGER NOT NULL DEFAULT 0,
+    -- stable key of a built-in category, null for the user's own
+    system_key  TEXT,
+    -- who named it: 'user', 'ai' or 'system'
+    source      TEXT NOT NULL DEFAULT 'user',
+    created_at  INTEGER NOT NULL,
+    updated_at  INTEGER NOT NULL,
+    UNIQUE (user_id, slug)
+  );
+  CREATE UNIQUE INDEX categories_user_system_key ON categories (user_id, system_key) WHERE system_key IS NOT NULL;
+
+  CREATE TABLE reel_categories (
+    reel_id      TEXT NOT NULL REFERENCES reels (id) ON DELETE CASCADE,
+    category_id  TEXT NOT NULL REFERENCES categories (id) ON DELETE CASCADE,
+    -- who put the item there: 'user', 'ai' or 'system'
+    source       TEXT NOT NULL DEFAULT 'user',
+    created_at   INTEGER NOT NULL,
+    PRIMARY KEY (reel_id, category_id)
+  );
+  CREATE INDEX reel_categories_category ON reel_categories (category_id);
+  `,
 ];
 
 export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {
