@@ -1,1 +1,9 @@
-export {};
+export * from './vocabulary';
+export * from './languages';
+export * from './timezones';
+export {
+  SUPPORTED_COUNTRIES,
+  isValidCountry,
+  countryToTimezone,
+  timezoneToCountry,
+} from './countries';
