@@ -1,1 +1,3 @@
 export {};
+export { parseReelUrl, isSaveableUrl, SUPPORTED_REEL_HOSTS } from './linkRecognition';
+export type { ParsedReelUrl } from './linkRecognition';
