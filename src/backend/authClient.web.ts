@@ -1,0 +1,16 @@
+import { emailOTPClient } from 'better-auth/client/plugins';
+import { createAuthClient } from 'better-auth/react';
+
+import { MNEMLY_BASE_URL } from './baseUrl';
+
+// In the browser the session is an HttpOnly cookie that the browser keeps and sends
+// itself (the service shares the page's origin), so there is no stored session and
+// no cookie string to hand to requests.
+export const authClient = createAuthClient({
+  baseURL: MNEMLY_BASE_URL,
+  plugins: [emailOTPClient()],
+});
+
+export function readCookieString(): string {
+  return '';
+}
