@@ -1,0 +1,12 @@
+import { Text as NativeText } from 'react-native';
+import type { ComponentPropsWithRef } from 'react';
+
+import { useScaledStyle } from './useScaledStyle';
+
+export type TextProps = ComponentPropsWithRef<typeof NativeText>;
+
+/** The app's text: the toolkit's, with font size and line height following the font scale. */
+export function Text(props: TextProps) {
+  const style = useScaledStyle(props.style);
+  return <NativeText {...props} style={style} />;
+}

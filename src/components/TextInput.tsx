@@ -1,0 +1,12 @@
+import { TextInput as NativeTextInput } from 'react-native';
+import type { ComponentPropsWithRef } from 'react';
+
+import { useScaledStyle } from './useScaledStyle';
+
+export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
+
+/** The app's text input: the toolkit's, with font size and line height following the font scale. */
+export function TextInput(props: TextInputProps) {
+  const style = useScaledStyle(props.style);
+  return <NativeTextInput {...props} style={style} />;
+}
