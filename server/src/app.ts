@@ -2,38 +2,58 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import type { Auth } from './auth';
 import type { Db } from './db';
-import { BadJsonError, fail } from './http';
+import { BadJsonError, fail, InvalidInputError } from './http';
+import { mountAuthRoutes } from './routes/auth';
+import { mountDevOutbox } from './routes/devOutbox';
+import { userRoutes } from './routes/user';
+import { requireUser, type ApiEnv } from './session';
 
 export type AppDeps = {
   db: Db;
   origin: string;
   webRoot: string | null;
   production: boolean;
+  dataDir: string;
+  /** The auth library's instance; ready once the service listens. */
+  getAuth: () => Auth;
 };
 
+/** API paths that answer only with a live session (the user id is then in the context). */
+const SIGNED_IN_PATHS = ['/user/*', '/reels', '/reels/*', '/categories', '/categories/*', '/thumb/*'];
+
 export function createApp(deps: AppDeps) {
-  const app = new Hono();
-  const api = new Hono();
+  const { db } = deps;
+  const app = new Hono<ApiEnv>();
+  const api = new Hono<ApiEnv>();
 
   api.get('/health', (c) => c.json({ data: { ok: true } }));
+  mountAuthRoutes(api, deps.getAuth);
+
+  const signedIn = requireUser(deps.getAuth);
+  for (const p of SIGNED_IN_PATHS) api.use(p, signedIn);
+
+  api.route('/user', userRoutes(db));
 
   api.notFound((c) => fail(c, 404, 'NOT_FOUND', 'No such endpoint'));
   app.route('/api', api);
 
   app.onError((err, c) => {
     if (err instanceof BadJsonError) return fail(c, 400, 'INVALID_JSON', err.message);
+    if (err instanceof InvalidInputError) return fail(c, 400, 'INVALID_INPUT', err.message, { issues: err.issues });
     // Never echo internals; the message stays in the service's own log.
     console.error('[mnemly] unhandled error:', err instanceof Error ? err.message : String(err));
     return fail(c, 500, 'INTERNAL', 'Internal error');
   });
 
+  if (!deps.production) mountDevOutbox(app, deps.dataDir);
   if (deps.webRoot) mountWebBuild(app, deps.webRoot);
   app.notFound((c) => (c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404)));
   return app;
 }
 
-function mountWebBuild(app: Hono, webRoot: string) {
+function mountWebBuild(app: Hono<ApiEnv>, webRoot: string) {
   const root = path.relative(process.cwd(), webRoot) || '.';
   app.use('/*', async (c, next) => {
     if (c.req.path.startsWith('/api/')) return next();

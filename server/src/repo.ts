@@ -1,0 +1,473 @@
+/**
+ * The one data-access module of the service. Every query is parameterised and every read or
+ * change of an item or a category is scoped to its owner: a row of another user is not found.
+ * Instants are stored as epoch milliseconds and leave this module as ISO texts.
+ */
+import crypto from 'node:crypto';
+import type { Db } from './db';
+
+export type Millis = number;
+
+export function toIso(ms: Millis): string;
+export function toIso(ms: Millis | null): string | null;
+export function toIso(ms: Millis | null): string | null {
+  return ms === null ? null : new Date(ms).toISOString();
+}
+
+export function newId(): string {
+  return crypto.randomUUID();
+}
+
+// ---------------------------------------------------------------------------
+// Rows, as the tables hold them
+// ---------------------------------------------------------------------------
+
+export type UserPrefsRow = {
+  user_id: string;
+  language: string | null;
+  timezone: string | null;
+  country: string | null;
+  onboarded_at: Millis | null;
+  created_at: Millis;
+  updated_at: Millis;
+};
+
+export type ReelRow = {
+  id: string;
+  user_id: string;
+  ordinal: number;
+  source_url: string;
+  normalized_url: string;
+  platform: string;
+  platform_reel_id: string;
+  intent: string;
+  status: string;
+  content_type: string | null;
+  title: string | null;
+  author: string | null;
+  description: string | null;
+  ai_summary: string | null;
+  extracted_text: string | null;
+  extraction_json: string | null;
+  enrich_status: string;
+  enrich_error: string | null;
+  enriched_at: Millis | null;
+  thumbnail_path: string | null;
+  suggested_category: string | null;
+  suggested_confidence: number | null;
+  lead_translation: string | null;
+  lead_translation_lang: string | null;
+  created_at: Millis;
+  updated_at: Millis;
+  last_action_at: Millis;
+  deleted_at: Millis | null;
+  archived_at: Millis | null;
+  done_at: Millis | null;
+  reminded_at: Millis | null;
+  reminder_count: number;
+  remind_after: Millis | null;
+  kept_at: Millis | null;
+  opened_at: Millis | null;
+  open_count: number;
+  resurfaced_at: Millis | null;
+  resurface_count: number;
+  snoozed_until: Millis | null;
+  resurface_hidden_at: Millis | null;
+};
+
+export type CategoryRow = {
+  id: string;
+  user_id: string;
+  name: string;
+  slug: string;
+  is_system: number;
+  system_key: string | null;
+  source: string;
+  created_at: Millis;
+  updated_at: Millis;
+};
+
+// ---------------------------------------------------------------------------
+// Records, as answers carry them
+// ---------------------------------------------------------------------------
+
+/** An item as lists and mutations answer it. */
+export function reelJson(row: ReelRow) {
+  return {
+    id: row.id,
+    ordinal: row.ordinal,
+    platform: row.platform,
+    platformReelId: row.platform_reel_id,
+    sourceUrl: row.source_url,
+    normalizedUrl: row.normalized_url,
+    title: row.title,
+    author: row.author,
+    description: row.description,
+    aiSummary: row.ai_summary,
+    // The app only tests it for presence; the picture itself is served by the thumbnail route.
+    thumbnailPath: row.thumbnail_path ? `/api/thumb/${row.id}` : null,
+    contentType: row.content_type,
+    intent: row.intent,
+    status: row.status,
+    enrichStatus: row.enrich_status,
+    createdAt: toIso(row.created_at),
+    updatedAt: toIso(row.updated_at),
+    lastActionAt: toIso(row.last_action_at),
+    deletedAt: toIso(row.deleted_at),
+    reminderCount: row.reminder_count,
+    remindedAt: toIso(row.reminded_at),
+    openedAt: toIso(row.opened_at),
+  };
+}
+
+export type ReelJson = ReturnType<typeof reelJson>;
+
+/** A category as the category requests answer it. */
+export function categoryJson(row: CategoryRow) {
+  return { id: row.id, name: row.name, slug: row.slug, isSystem: row.is_system === 1 };
+}
+
+export type CategoryJson = ReturnType<typeof categoryJson>;
+
+// ---------------------------------------------------------------------------
+// User preferences
+// ---------------------------------------------------------------------------
+
+export function getUserPrefs(db: Db, userId: string): UserPrefsRow | null {
+  return (db.prepare('SELECT * FROM user_prefs WHERE user_id = ?').get(userId) as UserPrefsRow | undefined) ?? null;
+}
+
+type PrefsChange = Partial<Pick<UserPrefsRow, 'language' | 'timezone' | 'country' | 'onboarded_at'>>;
+
+/** Changes the named preferences, creating the user's row on first write. */
+export function updateUserPrefs(db: Db, userId: string, change: PrefsChange, now: Millis = Date.now()): UserPrefsRow {
+  const keys = (['language', 'timezone', 'country', 'onboarded_at'] as const).filter((k) => k in change);
+  return db.transaction(() => {
+    db.prepare('INSERT OR IGNORE INTO user_prefs (user_id, created_at, updated_at) VALUES (?, ?, ?)').run(userId, now, now);
+    if (keys.length > 0) {
+      const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+      db.prepare(`UPDATE user_prefs SET ${sets}, updated_at = @now WHERE user_id = @userId`).run({
+        ...Object.fromEntries(keys.map((k) => [k, change[k] ?? null])),
+        now,
+        userId,
+      });
+    }
+    return getUserPrefs(db, userId)!;
+  })();
+}
+
+// ---------------------------------------------------------------------------
+// Items: create, find, list, actions
+// ---------------------------------------------------------------------------
+
+/** The item of this id when it belongs to the user (also when it is in the trash). */
+export function findReel(db: Db, userId: string, reelId: string): ReelRow | null {
+  return (db.prepare('SELECT * FROM reels WHERE id = ? AND user_id = ?').get(reelId, userId) as ReelRow | undefined) ?? null;
+}
+
+export type NewReel = {
+  sourceUrl: string;
+  normalizedUrl: string;
+  platform: string;
+  platformReelId: string;
+  intent: string;
+  title: string | null;
+  author: string | null;
+  enrichStatus: string;
+};
+
+export type SaveResult =
+  | { kind: 'created'; reel: ReelRow }
+  | { kind: 'restored'; reel: ReelRow }
+  | { kind: 'duplicate'; reel: ReelRow };
+
+/**
+ * Saves a link once per user, keyed by its canonical form: a link already saved is a
+ * duplicate; one in the trash comes back out of it. Runs as one transaction, and the unique
+ * key on (user, canonical link) holds even against another process on the same file.
+ */
+export function saveReel(db: Db, userId: string, input: NewReel, now: Millis = Date.now()): SaveResult {
+  return db.transaction((): SaveResult => {
+    const existing = db
+      .prepare('SELECT * FROM reels WHERE user_id = ? AND normalized_url = ?')
+      .get(userId, input.normalizedUrl) as ReelRow | undefined;
+    if (existing) {
+      if (existing.deleted_at === null) return { kind: 'duplicate', reel: existing };
+      db.prepare('UPDATE reels SET deleted_at = NULL, last_action_at = ?, updated_at = ? WHERE id = ?').run(now, now, existing.id);
+      return { kind: 'restored', reel: findReel(db, userId, existing.id)! };
+    }
+    const { next } = db
+      .prepare('SELECT COALESCE(MAX(ordinal), 0) + 1 AS next FROM reels WHERE user_id = ?')
+      .get(userId) as { next: number };
+    const id = newId();
+    db.prepare(
+      `INSERT INTO reels (id, user_id, ordinal, source_url, normalized_url, platform, platform_reel_id, intent,
+         title, author, enrich_status, created_at, updated_at, last_action_at)
+       VALUES (@id, @userId, @ordinal, @sourceUrl, @normalizedUrl, @platform, @platformReelId, @intent,
+         @title, @author, @enrichStatus, @now, @now, @now)`,
+    ).run({ ...input, id, userId, ordinal: next, now });
+    return { kind: 'created', reel: findReel(db, userId, id)! };
+  }).immediate();
+}
+
+export type ReelListFilter = {
+  statuses: readonly string[];
+  contentType?: string;
+  uncategorized: boolean;
+  categoryId?: string;
+  page: number;
+  limit: number;
+};
+
+/** One page of the user's items outside the trash, newest first. */
+export function listReels(db: Db, userId: string, filter: ReelListFilter): { rows: ReelRow[]; total: number } {
+  const statuses = [...new Set(filter.statuses)];
+  const where = ['r.user_id = ?', 'r.deleted_at IS NULL', `r.status IN (${statuses.map(() => '?').join(', ')})`];
+  const params: unknown[] = [userId, ...statuses];
+  if (filter.contentType !== undefined) {
+    where.push('r.content_type = ?');
+    params.push(filter.contentType);
+  }
+  if (filter.uncategorized) where.push('NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id)');
+  if (filter.categoryId !== undefined) {
+    where.push('EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id AND rc.category_id = ?)');
+    params.push(filter.categoryId);
+  }
+  const clause = where.join(' AND ');
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reels r WHERE ${clause}`).get(...params) as { total: number };
+  const rows = db
+    .prepare(`SELECT r.* FROM reels r WHERE ${clause} ORDER BY r.created_at DESC, r.rowid DESC LIMIT ? OFFSET ?`)
+    .all(...params, filter.limit, (filter.page - 1) * filter.limit) as ReelRow[];
+  return { rows, total };
+}
+
+/** Column changes of one item; `last_action_at` etc. are the caller's to decide. */
+export type ReelChange = Partial<
+  Pick<
+    ReelRow,
+    | 'intent'
+    | 'status'
+    | 'last_action_at'
+    | 'deleted_at'
+    | 'archived_at'
+    | 'done_at'
+    | 'reminded_at'
+    | 'reminder_count'
+    | 'remind_after'
+    | 'kept_at'
+    | 'opened_at'
+    | 'open_count'
+    | 'snoozed_until'
+    | 'resurface_hidden_at'
+  >
+>;
+
+const REEL_CHANGE_COLUMNS = [
+  'intent',
+  'status',
+  'last_action_at',
+  'deleted_at',
+  'archived_at',
+  'done_at',
+  'reminded_at',
+  'reminder_count',
+  'remind_after',
+  'kept_at',
+  'opened_at',
+  'open_count',
+  'snoozed_until',
+  'resurface_hidden_at',
+] as const;
+
+/**
+ * Reads the user's item, lets `decide` compute the change from it, and writes it, all in one
+ * transaction so concurrent actions on one item do not lose each other's counts.
+ */
+export function changeReel(
+  db: Db,
+  userId: string,
+  reelId: string,
+  decide: (row: ReelRow) => ReelChange,
+  now: Millis = Date.now(),
+): ReelRow | null {
+  return db.transaction((): ReelRow | null => {
+    const row = findReel(db, userId, reelId);
+    if (!row) return null;
+    const change = decide(row);
+    const keys = REEL_CHANGE_COLUMNS.filter((k) => k in change);
+    if (keys.length > 0) {
+      const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+      db.prepare(`UPDATE reels SET ${sets}, updated_at = @now WHERE id = @id AND user_id = @userId`).run({
+        ...Object.fromEntries(keys.map((k) => [k, change[k] ?? null])),
+        now,
+        id: reelId,
+        userId,
+      });
+    }
+    return findReel(db, userId, reelId);
+  }).immediate();
+}
+
+/** Fewer rediscover items of one content type until a time. */
+export function muteContentType(db: Db, userId: string, contentType: string, until: Millis): void {
+  db.prepare(
+    `INSERT INTO muted_content_types (user_id, content_type, muted_until) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, content_type) DO UPDATE SET muted_until = excluded.muted_until`,
+  ).run(userId, contentType, until);
+}
+
+// ---------------------------------------------------------------------------
+// Categories and the item/category link
+// ---------------------------------------------------------------------------
+
+export function findCategory(db: Db, userId: string, categoryId: string): CategoryRow | null {
+  return (
+    (db.prepare('SELECT * FROM categories WHERE id = ? AND user_id = ?').get(categoryId, userId) as CategoryRow | undefined) ?? null
+  );
+}
+
+export function findCategoryBySlug(db: Db, userId: string, slug: string): CategoryRow | null {
+  return (
+    (db.prepare('SELECT * FROM categories WHERE user_id = ? AND slug = ?').get(userId, slug) as CategoryRow | undefined) ?? null
+  );
+}
+
+export type CategoryListEntry = CategoryRow & { reel_count: number; cover_reel_id: string | null };
+
+/**
+ * The user's categories, built-in ones first, then by name; each with the number of its
+ * items outside the trash and, as cover, its newest such item that has a thumbnail.
+ */
+export function listCategories(db: Db, userId: string): CategoryListEntry[] {
+  return db
+    .prepare(
+      `SELECT c.*,
+         (SELECT COUNT(*) FROM reel_categories rc JOIN reels r ON r.id = rc.reel_id
+            WHERE rc.category_id = c.id AND r.deleted_at IS NULL) AS reel_count,
+         (SELECT r.id FROM reel_categories rc JOIN reels r ON r.id = rc.reel_id
+            WHERE rc.category_id = c.id AND r.deleted_at IS NULL AND r.thumbnail_path IS NOT NULL AND r.thumbnail_path <> ''
+            ORDER BY r.created_at DESC, r.rowid DESC LIMIT 1) AS cover_reel_id
+       FROM categories c
+       WHERE c.user_id = ?
+       ORDER BY c.is_system DESC, c.name COLLATE NOCASE, c.created_at`,
+    )
+    .all(userId) as CategoryListEntry[];
+}
+
+export type CategoryWrite =
+  | { kind: 'ok'; category: CategoryRow }
+  | { kind: 'duplicate'; category: CategoryRow }
+  | { kind: 'system' }
+  | { kind: 'notFound' };
+
+/** A new category of the user; a name whose slug is taken is a duplicate. */
+export function createCategory(
+  db: Db,
+  userId: string,
+  input: { name: string; slug: string; source: string },
+  now: Millis = Date.now(),
+): CategoryWrite {
+  return db.transaction((): CategoryWrite => {
+    const taken = findCategoryBySlug(db, userId, input.slug);
+    if (taken) return { kind: 'duplicate', category: taken };
+    const id = newId();
+    db.prepare(
+      `INSERT INTO categories (id, user_id, name, slug, is_system, source, created_at, updated_at)
+       VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
+    ).run(id, userId, input.name, input.slug, input.source, now, now);
+    return { kind: 'ok', category: findCategory(db, userId, id)! };
+  }).immediate();
+}
+
+/**
+ * The built-in category of a key (for example a content type), created on first use. Its
+ * name and slug are the service's; the user can neither rename nor delete it.
+ */
+export function ensureSystemCategory(
+  db: Db,
+  userId: string,
+  input: { systemKey: string; name: string; slug: string },
+  now: Millis = Date.now(),
+): CategoryRow {
+  return db.transaction((): CategoryRow => {
+    const found = db
+      .prepare('SELECT * FROM categories WHERE user_id = ? AND system_key = ?')
+      .get(userId, input.systemKey) as CategoryRow | undefined;
+    if (found) return found;
+    // A category of the user's own may already carry the slug; the built-in one then takes a suffixed slug.
+    let slug = input.slug;
+    for (let n = 2; findCategoryBySlug(db, userId, slug); n++) slug = `${input.slug}-${n}`;
+    const id = newId();
+    db.prepare(
+      `INSERT INTO categories (id, user_id, name, slug, is_system, system_key, source, created_at, updated_at)
+       VALUES (?, ?, ?, ?, 1, ?, 'system', ?, ?)`,
+    ).run(id, userId, input.name, slug, input.systemKey, now, now);
+    return findCategory(db, userId, id)!;
+  }).immediate();
+}
+
+export function renameCategory(
+  db: Db,
+  userId: string,
+  categoryId: string,
+  input: { name: string; slug: string },
+  now: Millis = Date.now(),
+): CategoryWrite {
+  return db.transaction((): CategoryWrite => {
+    const category = findCategory(db, userId, categoryId);
+    if (!category) return { kind: 'notFound' };
+    if (category.is_system === 1) return { kind: 'system' };
+    const taken = findCategoryBySlug(db, userId, input.slug);
+    if (taken && taken.id !== categoryId) return { kind: 'duplicate', category: taken };
+    db.prepare('UPDATE categories SET name = ?, slug = ?, updated_at = ? WHERE id = ? AND user_id = ?').run(
+      input.name,
+      input.slug,
+      now,
+      categoryId,
+      userId,
+    );
+    return { kind: 'ok', category: findCategory(db, userId, categoryId)! };
+  }).immediate();
+}
+
+/** Deletes a category of the user's own; its items stay, without it. */
+export function deleteCategory(db: Db, userId: string, categoryId: string): CategoryWrite {
+  return db.transaction((): CategoryWrite => {
+    const category = findCategory(db, userId, categoryId);
+    if (!category) return { kind: 'notFound' };
+    if (category.is_system === 1) return { kind: 'system' };
+    db.prepare('DELETE FROM categories WHERE id = ? AND user_id = ?').run(categoryId, userId);
+    return { kind: 'ok', category };
+  }).immediate();
+}
+
+/** The categories of one item, in the order they were given to it. */
+export function reelCategories(db: Db, userId: string, reelId: string): CategoryRow[] {
+  return db
+    .prepare(
+      `SELECT c.* FROM reel_categories rc
+       JOIN categories c ON c.id = rc.category_id
+       JOIN reels r ON r.id = rc.reel_id
+       WHERE rc.reel_id = ? AND r.user_id = ? AND c.user_id = ?
+       ORDER BY rc.created_at, c.name COLLATE NOCASE`,
+    )
+    .all(reelId, userId, userId) as CategoryRow[];
+}
+
+/** Puts an item into a category (both the user's; checked by the caller). True when the link is new. */
+export function linkReelCategory(
+  db: Db,
+  reelId: string,
+  categoryId: string,
+  source: string,
+  now: Millis = Date.now(),
+): boolean {
+  const info = db
+    .prepare('INSERT OR IGNORE INTO reel_categories (reel_id, category_id, source, created_at) VALUES (?, ?, ?, ?)')
+    .run(reelId, categoryId, source, now);
+  return info.changes > 0;
+}
+
+export function unlinkReelCategory(db: Db, reelId: string, categoryId: string): boolean {
+  return db.prepare('DELETE FROM reel_categories WHERE reel_id = ? AND category_id = ?').run(reelId, categoryId).changes > 0;
+}

@@ -1,0 +1,93 @@
+/**
+ * Signs a user in on a running local service the way the app does, over HTTP: ask for a code,
+ * read it from the service's dev mail outbox, sign in with it. Free of any test runner so that
+ * jest and node's runner can both use it.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { LocalService } from './localService';
+
+type OutboxMail = { id: string; to: string; text: string };
+
+const CODE_PATTERN = /\b(\d{6})\b/;
+
+function outboxMails(dataDir: string): OutboxMail[] {
+  const dir = path.join(dataDir, 'outbox');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .flatMap((name) => {
+      try {
+        return [JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as OutboxMail];
+      } catch {
+        return [];
+      }
+    });
+}
+
+/** The code of the newest mail to `email` that is not among `seenIds`; waits a little for it. */
+export async function readCodeFromOutbox(
+  dataDir: string,
+  email: string,
+  seenIds: ReadonlySet<string> = new Set(),
+  timeoutMs = 5000,
+): Promise<string> {
+  const wanted = email.trim().toLowerCase();
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const mail = outboxMails(dataDir)
+      .filter((m) => m.to.toLowerCase() === wanted && !seenIds.has(m.id))
+      .pop();
+    const code = mail && CODE_PATTERN.exec(mail.text)?.[1];
+    if (code) return code;
+    if (Date.now() > deadline) throw new Error(`no sign-in code for ${email} reached the outbox`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Ids of the mails in the outbox now, to tell a new mail from older ones. */
+export function outboxIds(dataDir: string): Set<string> {
+  return new Set(outboxMails(dataDir).map((m) => m.id));
+}
+
+/** The Cookie header value ("name=value; name=value") of a response's Set-Cookie headers. */
+export function cookieFromResponse(response: Response): string {
+  return response.headers
+    .getSetCookie()
+    .map((line) => line.split(';', 1)[0]!.trim())
+    .filter((pair) => pair.includes('=') && !pair.endsWith('='))
+    .join('; ');
+}
+
+export async function sendSignInCode(service: LocalService, email: string): Promise<Response> {
+  return fetch(`${service.origin}/api/auth/email-otp/send-verification-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, type: 'sign-in' }),
+  });
+}
+
+export async function verifySignInCode(service: LocalService, email: string, otp: string): Promise<Response> {
+  return fetch(`${service.origin}/api/auth/sign-in/email-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, otp }),
+  });
+}
+
+/** Signs `email` in (creating the user on first sign-in); gives the session's Cookie header and user id. */
+export async function signIn(service: LocalService, email: string): Promise<{ cookie: string; userId: string }> {
+  const seen = outboxIds(service.dataDir);
+  const sent = await sendSignInCode(service, email);
+  if (!sent.ok) throw new Error(`sending a sign-in code failed: ${sent.status} ${await sent.text()}`);
+  const otp = await readCodeFromOutbox(service.dataDir, email, seen);
+  const verified = await verifySignInCode(service, email, otp);
+  if (!verified.ok) throw new Error(`signing in with the code failed: ${verified.status} ${await verified.text()}`);
+  const body = (await verified.json()) as { user?: { id?: unknown } };
+  const userId = body.user?.id;
+  const cookie = cookieFromResponse(verified);
+  if (typeof userId !== 'string' || !cookie) throw new Error('sign-in answered without a user or a session cookie');
+  return { cookie, userId };
+}
