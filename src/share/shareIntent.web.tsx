@@ -39,9 +39,9 @@ export function ShareIntentReceiver({
   const [shared, setShared] = useState<Shared>(() => (disabled ? NO_SHARE : readSharedFromAddress()));
 
   const resetShareIntent = useCallback(() => {
-    removeSharedFromAddress();
+    if (!disabled) removeSharedFromAddress();
     setShared(NO_SHARE);
-  }, []);
+  }, [disabled]);
 
   const value = useMemo<PendingShare>(
     () => ({

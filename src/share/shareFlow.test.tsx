@@ -1,0 +1,177 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { secureStoreMock } from '../../test-support/secureStoreMock';
+import { ShareFlowProvider, useShareFlow, type ShareFlowValue } from './ShareFlowProvider';
+import { SHARE_OWNER_KEY } from './shareOwner';
+
+// The phone's share sheet cannot run here: stand in for the receiver with a small store.
+jest.mock('expo-share-intent', () => {
+  const { useSyncExternalStore } = require('react');
+  const EMPTY = { hasShareIntent: false, shareIntent: { text: null, webUrl: null, files: null, type: null }, error: null };
+  let state = EMPTY;
+  const listeners = new Set<() => void>();
+  const set = (next: typeof EMPTY) => {
+    state = next;
+    listeners.forEach((l) => l());
+  };
+  const receiver = {
+    share(text: string | null, webUrl: string | null = null) {
+      set({ hasShareIntent: true, shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' }, error: null } as never);
+    },
+    fail() {
+      set({ ...EMPTY, error: 'could not read the share' } as never);
+    },
+    reset: jest.fn(() => set(EMPTY)),
+    clear() {
+      state = EMPTY;
+    },
+  };
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  return {
+    mockReceiver: receiver,
+    ShareIntentProvider: ({ children }: { children: unknown }) => children,
+    useShareIntentContext: () => ({ ...useSyncExternalStore(subscribe, () => state), resetShareIntent: receiver.reset }),
+  };
+});
+
+const { mockReceiver: receiver } = jest.requireMock('expo-share-intent') as {
+  mockReceiver: { share: (text: string | null, webUrl?: string | null) => void; fail: () => void; reset: jest.Mock; clear: () => void };
+};
+const getItem = jest.mocked(SecureStore.getItemAsync);
+
+const REEL = 'https://www.instagram.com/reel/Cx1AbC/';
+const OTHER = 'https://example.com/other';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  receiver.clear();
+});
+
+function renderFlow(userId: string | null, refetch = jest.fn()) {
+  const wrapper = ({ children, userId: id }: { children: ReactNode; userId: string | null }) => (
+    <ShareFlowProvider userId={id} refetch={refetch}>
+      {children}
+    </ShareFlowProvider>
+  );
+  let currentUser = userId;
+  const history: ShareFlowValue[] = [];
+  const hook = renderHook(() => {
+    const value = useShareFlow();
+    history.push(value);
+    return value;
+  }, {
+    wrapper: ({ children }: { children: ReactNode }) => wrapper({ children, userId: currentUser }),
+  });
+  const switchUser = (next: string | null) => {
+    currentUser = next;
+    hook.rerender({});
+  };
+  return { ...hook, history, switchUser, refetch };
+}
+
+const share = (text: string | null, webUrl?: string | null) => act(() => receiver.share(text, webUrl));
+
+describe('ShareFlowProvider', () => {
+  test('useShareFlow outside the provider is a developer error', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useShareFlow();
+      return <Text>never</Text>;
+    }
+    expect(() => render(<Reader />)).toThrow('useShareFlow mora biti unutar <ShareFlowProvider>');
+  });
+
+  test('no pending share: no view; a share without a link still gives a view', async () => {
+    const { result } = renderFlow('u1');
+    expect(result.current.view).toBeNull();
+    await share('   ');
+    expect(result.current.view).toEqual({ rawText: '', url: null, platform: null, saveable: false });
+  });
+
+  test('signed out, a pending share waits unjudged; after the owner signs in it is allowed', async () => {
+    secureStoreMock.values.set(SHARE_OWNER_KEY, 'u1');
+    receiver.share(`look ${REEL}`);
+    const { result, switchUser } = renderFlow(null);
+    await act(async () => {});
+    expect(result.current.view?.url).toBe(REEL);
+    expect(result.current.shareAllowed).toBe(false);
+    expect(getItem).not.toHaveBeenCalledWith(SHARE_OWNER_KEY);
+    expect(receiver.reset).not.toHaveBeenCalled();
+
+    switchUser('u1');
+    await waitFor(() => expect(result.current.shareAllowed).toBe(true));
+    expect(result.current.view?.url).toBe(REEL);
+    expect(receiver.reset).not.toHaveBeenCalled();
+  });
+
+  test("another account signing in never sees the owner's pending share; its own later shares pass", async () => {
+    secureStoreMock.values.set(SHARE_OWNER_KEY, 'u1');
+    receiver.share(REEL);
+    const { result, history, switchUser } = renderFlow(null);
+    switchUser('u2');
+    await waitFor(() => expect(result.current.view).toBeNull());
+    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(history.some((value) => value.view?.url === REEL && value.shareAllowed)).toBe(false);
+    await waitFor(() => expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u2'));
+
+    await share(OTHER);
+    await waitFor(() => expect(result.current.shareAllowed).toBe(true));
+    expect(result.current.view?.url).toBe(OTHER);
+    expect(receiver.reset).toHaveBeenCalledTimes(1);
+  });
+
+  test('Done resets only for the latest link: a Done for a replaced share leaves the newer one pending', async () => {
+    const { result } = renderFlow('u1');
+    await share(REEL);
+    await share(OTHER);
+    act(() => result.current.onDone(REEL));
+    expect(receiver.reset).not.toHaveBeenCalled();
+    expect(result.current.view?.url).toBe(OTHER);
+
+    act(() => result.current.onDone(OTHER));
+    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(result.current.view).toBeNull();
+  });
+
+  test('Done for a share without a link resets it', async () => {
+    const { result } = renderFlow('u1');
+    await share('no link here');
+    act(() => result.current.onDone(null));
+    expect(result.current.view).toBeNull();
+  });
+
+  test('a failed share shows as an error until dismissed', async () => {
+    const { result } = renderFlow('u1');
+    await act(() => receiver.fail());
+    expect(result.current.hasError).toBe(true);
+    act(() => result.current.dismissError());
+    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(result.current.hasError).toBe(false);
+  });
+
+  test('onUnauthorized is the session refetch it was given', () => {
+    const { result, refetch } = renderFlow('u1');
+    result.current.onUnauthorized();
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('sign-out forgets the pending share and the owner, so the next account passes', async () => {
+    const { result, switchUser } = renderFlow('u1');
+    await waitFor(() => expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u1'));
+    await share(REEL);
+    act(() => result.current.onSignedOut());
+    switchUser(null);
+    expect(result.current.view).toBeNull();
+    await waitFor(() => expect(secureStoreMock.values.has(SHARE_OWNER_KEY)).toBe(false));
+
+    switchUser('u2');
+    await share(OTHER);
+    await waitFor(() => expect(result.current.shareAllowed).toBe(true));
+    expect(receiver.reset).toHaveBeenCalledTimes(1);
+  });
+});
