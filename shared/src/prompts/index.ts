@@ -1,1 +1,7 @@
-export {};
+export {
+  MNEMLY_BRAND_NAME,
+  MNEMLY_UI_VOICE,
+  contentGlossaryBlock,
+  translationSystemPrompt,
+  summaryStyleGuidance,
+} from './texts';

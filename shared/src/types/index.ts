@@ -7,3 +7,4 @@ export {
   countryToTimezone,
   timezoneToCountry,
 } from './countries';
+export { TONES, CONTENT_QUALITIES, EXTRACTION_LIMITS, extractionJsonSchema, type Tone, type ContentQuality } from './extraction';
