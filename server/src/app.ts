@@ -6,7 +6,9 @@ import type { Auth } from './auth';
 import type { Db } from './db';
 import { BadJsonError, fail, InvalidInputError } from './http';
 import { mountAuthRoutes } from './routes/auth';
+import { categoryRoutes } from './routes/categories';
 import { mountDevOutbox } from './routes/devOutbox';
+import { reelRoutes } from './routes/reels';
 import { userRoutes } from './routes/user';
 import { requireUser, type ApiEnv } from './session';
 
@@ -35,6 +37,8 @@ export function createApp(deps: AppDeps) {
   for (const p of SIGNED_IN_PATHS) api.use(p, signedIn);
 
   api.route('/user', userRoutes(db));
+  api.route('/reels', reelRoutes(db));
+  api.route('/categories', categoryRoutes(db));
 
   api.notFound((c) => fail(c, 404, 'NOT_FOUND', 'No such endpoint'));
   app.route('/api', api);
