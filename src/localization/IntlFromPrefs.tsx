@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+import { usePrefs } from '../account/prefsStore';
+import { MnemlyIntlProvider } from './MnemlyIntlProvider';
+
+export function IntlFromPrefs({ isSignedIn, children }: { isSignedIn: boolean; children: ReactNode }) {
+  const { language } = usePrefs();
+  return (
+    <MnemlyIntlProvider isSignedIn={isSignedIn} userLanguage={language ?? null}>
+      {children}
+    </MnemlyIntlProvider>
+  );
+}
