@@ -112,6 +112,53 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX reel_categories_category ON reel_categories (category_id);
   `,
+
+  // Full-text index over each item's title, summary, text and link, kept in step by triggers
+  // (a plain FTS table keyed by the item id: the items' rowids are not stable across VACUUM);
+  // the day's rediscover choice per user; questions asked per user and day.
+  `
+  CREATE VIRTUAL TABLE reels_fts USING fts5(
+    reel_id UNINDEXED,
+    title,
+    summary,
+    body,
+    link,
+    tokenize = 'unicode61 remove_diacritics 2'
+  );
+  CREATE TRIGGER reels_fts_after_insert AFTER INSERT ON reels BEGIN
+    INSERT INTO reels_fts (reel_id, title, summary, body, link) VALUES (
+      new.id, coalesce(new.title, ''), coalesce(new.ai_summary, ''),
+      coalesce(new.description, '') || char(10) || coalesce(new.extracted_text, ''), new.source_url);
+  END;
+  CREATE TRIGGER reels_fts_after_delete AFTER DELETE ON reels BEGIN
+    DELETE FROM reels_fts WHERE reel_id = old.id;
+  END;
+  CREATE TRIGGER reels_fts_after_update AFTER UPDATE OF title, ai_summary, description, extracted_text, source_url ON reels BEGIN
+    DELETE FROM reels_fts WHERE reel_id = old.id;
+    INSERT INTO reels_fts (reel_id, title, summary, body, link) VALUES (
+      new.id, coalesce(new.title, ''), coalesce(new.ai_summary, ''),
+      coalesce(new.description, '') || char(10) || coalesce(new.extracted_text, ''), new.source_url);
+  END;
+  INSERT INTO reels_fts (reel_id, title, summary, body, link)
+    SELECT id, coalesce(title, ''), coalesce(ai_summary, ''),
+      coalesce(description, '') || char(10) || coalesce(extracted_text, ''), source_url FROM reels;
+
+  CREATE TABLE rediscover_picks (
+    user_id   TEXT NOT NULL,
+    -- calendar day (YYYY-MM-DD) in the user's zone
+    day       TEXT NOT NULL,
+    reel_id   TEXT NOT NULL REFERENCES reels (id) ON DELETE CASCADE,
+    position  INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day, reel_id)
+  );
+
+  CREATE TABLE ask_usage (
+    user_id  TEXT NOT NULL,
+    day      TEXT NOT NULL,
+    count    INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {

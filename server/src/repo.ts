@@ -471,3 +471,174 @@ export function linkReelCategory(
 export function unlinkReelCategory(db: Db, reelId: string, categoryId: string): boolean {
   return db.prepare('DELETE FROM reel_categories WHERE reel_id = ? AND category_id = ?').run(reelId, categoryId).changes > 0;
 }
+
+// ---------------------------------------------------------------------------
+// Hub reads, stale list, search and ask, auto-sort, item detail, translation
+// ---------------------------------------------------------------------------
+
+/** Items outside the trash, newest first. */
+export function recentReels(db: Db, userId: string, limit: number): ReelRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM reels WHERE user_id = ? AND deleted_at IS NULL
+       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+    )
+    .all(userId, limit) as ReelRow[];
+}
+
+/** Inbox items in no category (the ones auto-sort files), and archived items; both outside the trash. */
+export function hubCounts(db: Db, userId: string): { inbox: number; archive: number } {
+  return db
+    .prepare(
+      `SELECT
+         COALESCE(SUM(CASE WHEN status = 'INBOX'
+           AND NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = reels.id) THEN 1 ELSE 0 END), 0) AS inbox,
+         COALESCE(SUM(CASE WHEN status = 'ARCHIVED' THEN 1 ELSE 0 END), 0) AS archive
+       FROM reels WHERE user_id = ? AND deleted_at IS NULL`,
+    )
+    .get(userId) as { inbox: number; archive: number };
+}
+
+/** Every inbox item outside the trash, the only ones the reminder and cleanup rules can pick. */
+export function liveInboxReels(db: Db, userId: string): ReelRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM reels WHERE user_id = ? AND status = 'INBOX' AND deleted_at IS NULL
+       ORDER BY last_action_at, created_at, id`,
+    )
+    .all(userId) as ReelRow[];
+}
+
+/** Inbox items in no category, oldest first: what auto-sort works through. */
+export function uncategorizedInboxReels(db: Db, userId: string): ReelRow[] {
+  return db
+    .prepare(
+      `SELECT r.* FROM reels r
+       WHERE r.user_id = ? AND r.status = 'INBOX' AND r.deleted_at IS NULL
+         AND NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id)
+       ORDER BY r.created_at, r.rowid`,
+    )
+    .all(userId) as ReelRow[];
+}
+
+/** The user's own categories (not built-in), oldest first. */
+export function ownCategories(db: Db, userId: string): CategoryRow[] {
+  return db
+    .prepare('SELECT * FROM categories WHERE user_id = ? AND is_system = 0 ORDER BY created_at, rowid')
+    .all(userId) as CategoryRow[];
+}
+
+const REDISCOVER_ELIGIBLE = `r.user_id = @userId AND r.deleted_at IS NULL AND r.resurface_hidden_at IS NULL
+  AND (r.snoozed_until IS NULL OR r.snoozed_until <= @now) AND r.created_at <= @oldEnough`;
+
+export type RediscoverWindow = { now: Millis; oldEnough: Millis };
+
+/** How many of the user's items could come back at all (old enough, not hidden, not snoozed). */
+export function countRediscoverEligible(db: Db, userId: string, w: RediscoverWindow): number {
+  const { n } = db
+    .prepare(`SELECT COUNT(*) AS n FROM reels r WHERE ${REDISCOVER_ELIGIBLE}`)
+    .get({ userId, ...w }) as { n: number };
+  return n;
+}
+
+/** Eligible items outside their cool-down, least recently shown first, at most `cap`. */
+export function rediscoverPool(db: Db, userId: string, w: RediscoverWindow & { cooledSince: Millis; cap: number }): ReelRow[] {
+  return db
+    .prepare(
+      `SELECT r.* FROM reels r WHERE ${REDISCOVER_ELIGIBLE}
+         AND (r.resurfaced_at IS NULL OR r.resurfaced_at <= @cooledSince)
+       ORDER BY r.resurfaced_at IS NOT NULL, r.resurfaced_at, r.created_at, r.id
+       LIMIT @cap`,
+    )
+    .all({ userId, ...w }) as ReelRow[];
+}
+
+/** Whether the day's items were already chosen for the user. */
+export function hasRediscoverPicks(db: Db, userId: string, day: string): boolean {
+  return db.prepare('SELECT 1 FROM rediscover_picks WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
+}
+
+/** The day's chosen items that are still eligible, in the order they were chosen. */
+export function rediscoverPicks(db: Db, userId: string, day: string, w: RediscoverWindow): ReelRow[] {
+  return db
+    .prepare(
+      `SELECT r.* FROM rediscover_picks p JOIN reels r ON r.id = p.reel_id
+       WHERE p.user_id = @userId AND p.day = @day AND ${REDISCOVER_ELIGIBLE}
+       ORDER BY p.position`,
+    )
+    .all({ userId, day, ...w }) as ReelRow[];
+}
+
+/** Records the day's choice and marks the items as shown, so their cool-down starts. */
+export function saveRediscoverPicks(db: Db, userId: string, day: string, reelIds: readonly string[], now: Millis): void {
+  db.transaction(() => {
+    const pick = db.prepare('INSERT OR IGNORE INTO rediscover_picks (user_id, day, reel_id, position) VALUES (?, ?, ?, ?)');
+    const shown = db.prepare(
+      'UPDATE reels SET resurfaced_at = ?, resurface_count = resurface_count + 1 WHERE id = ? AND user_id = ?',
+    );
+    reelIds.forEach((id, position) => {
+      pick.run(userId, day, id, position);
+      shown.run(now, id, userId);
+    });
+  }).immediate();
+}
+
+/** Content types the user muted for rediscover that are still muted at `now`. */
+export function mutedContentTypes(db: Db, userId: string, now: Millis): Set<string> {
+  const rows = db
+    .prepare('SELECT content_type FROM muted_content_types WHERE user_id = ? AND muted_until > ?')
+    .all(userId, now) as { content_type: string }[];
+  return new Set(rows.map((r) => r.content_type));
+}
+
+export type SearchFilter = { contentType?: string; page: number; limit: number };
+
+// Column weights for ranking: reel_id, title, summary, body, link.
+const FTS_RANK = 'bm25(reels_fts, 0.0, 10.0, 4.0, 1.0, 2.0)';
+
+/**
+ * The user's items outside the trash that match a full-text expression, best match first
+ * (newer first among equals). The expression must come from `ftsExpression`, never from input.
+ */
+export function searchReels(db: Db, userId: string, expression: string, filter: SearchFilter): { rows: ReelRow[]; total: number } {
+  const where = ['reels_fts MATCH @expression', 'r.user_id = @userId', 'r.deleted_at IS NULL'];
+  if (filter.contentType !== undefined) where.push('r.content_type = @contentType');
+  const params = { expression, userId, contentType: filter.contentType ?? null };
+  const clause = where.join(' AND ');
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM reels_fts JOIN reels r ON r.id = reels_fts.reel_id WHERE ${clause}`)
+    .get(params) as { total: number };
+  const rows = db
+    .prepare(
+      `SELECT r.* FROM reels_fts JOIN reels r ON r.id = reels_fts.reel_id WHERE ${clause}
+       ORDER BY ${FTS_RANK}, r.created_at DESC, r.id LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...params, limit: filter.limit, offset: (filter.page - 1) * filter.limit }) as ReelRow[];
+  return { rows, total };
+}
+
+/**
+ * Counts one more question of the user on a day and gives the count after it, unless the
+ * day's `limit` is already reached: then nothing is counted and null is given.
+ */
+export function takeAskAllowance(db: Db, userId: string, day: string, limit: number): number | null {
+  return db.transaction((): number | null => {
+    const row = db.prepare('SELECT count FROM ask_usage WHERE user_id = ? AND day = ?').get(userId, day) as
+      | { count: number }
+      | undefined;
+    const used = row?.count ?? 0;
+    if (used >= limit) return null;
+    db.prepare(
+      `INSERT INTO ask_usage (user_id, day, count) VALUES (?, ?, 1)
+       ON CONFLICT (user_id, day) DO UPDATE SET count = count + 1`,
+    ).run(userId, day);
+    return used + 1;
+  }).immediate();
+}
+
+/** Stores the translation of an item's lead into a language. */
+export function saveLeadTranslation(db: Db, userId: string, reelId: string, text: string, language: string, now: Millis): void {
+  db.prepare(
+    'UPDATE reels SET lead_translation = ?, lead_translation_lang = ?, updated_at = ? WHERE id = ? AND user_id = ?',
+  ).run(text, language, now, reelId, userId);
+}

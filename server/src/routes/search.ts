@@ -1,0 +1,68 @@
+import { Hono } from 'hono';
+import { askMemorySchema, dayBucket, paginate, searchReelsQuerySchema } from '@mnemly/shared';
+import { ASK_CANDIDATES, buildAskReply } from '../ask';
+import type { Db } from '../db';
+import { fail, readJsonBody, validate } from '../http';
+import { reelJson, searchReels, takeAskAllowance, type ReelRow } from '../repo';
+import { ftsExpression, questionTerms, queryTerms } from '../search';
+import type { ApiEnv } from '../session';
+import { userTimeZone } from './hub';
+
+export type SearchDeps = {
+  db: Db;
+  now: () => number;
+  /** Questions one user may ask per calendar day of their zone. */
+  askDailyLimit: number;
+};
+
+export const DEFAULT_ASK_DAILY_LIMIT = 50;
+
+/** The daily question limit from the environment; the default when unset or not a whole number of at least 0. */
+export function readAskDailyLimit(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.MNEMLY_ASK_DAILY_LIMIT?.trim();
+  if (!raw || !/^\d+$/.test(raw)) return DEFAULT_ASK_DAILY_LIMIT;
+  return Number(raw);
+}
+
+function askSource(row: ReelRow) {
+  return {
+    id: row.id,
+    platform: row.platform,
+    title: row.title,
+    aiSummary: row.ai_summary,
+    description: row.description,
+    extractedText: row.extracted_text,
+    sourceUrl: row.source_url,
+  };
+}
+
+export function searchRoutes({ db, now, askDailyLimit }: SearchDeps) {
+  const r = new Hono<ApiEnv>();
+
+  // Every word must begin a word of the item; a text of punctuation only matches nothing.
+  r.get('/search', (c) => {
+    const query = validate(searchReelsQuerySchema, c.req.query());
+    const expression = ftsExpression(queryTerms(query.q), 'AND');
+    const { rows, total } = expression
+      ? searchReels(db, c.get('userId'), expression, query)
+      : { rows: [], total: 0 };
+    return c.json({ data: rows.map(reelJson), pagination: paginate(total, query.page, query.limit) });
+  });
+
+  // Any word may fit; the answer builder then keeps only items that hold enough of the question.
+  r.post('/ask', async (c) => {
+    const { question } = validate(askMemorySchema, await readJsonBody(c));
+    const userId = c.get('userId');
+    const day = dayBucket(new Date(now()), userTimeZone(db, userId));
+    if (takeAskAllowance(db, userId, day, askDailyLimit) === null) {
+      return fail(c, 429, 'RATE_LIMITED', 'Daily question limit reached');
+    }
+    const expression = ftsExpression(questionTerms(question), 'OR');
+    const candidates = expression
+      ? searchReels(db, userId, expression, { page: 1, limit: ASK_CANDIDATES }).rows.map(askSource)
+      : [];
+    return c.json({ data: buildAskReply(question, candidates) });
+  });
+
+  return r;
+}

@@ -1,0 +1,34 @@
+import { Hono } from 'hono';
+import type { Db } from '../db';
+import { fail } from '../http';
+import { findReel, saveLeadTranslation } from '../repo';
+import type { ApiEnv } from '../session';
+import type { LeadTranslator } from '../translator';
+import { leadOf, userLanguage } from './detail';
+
+/** Translates an item's lead into the user's language and keeps the translation with the item. */
+export function translateRoutes({ db, translator, now }: { db: Db; translator: LeadTranslator; now: () => number }) {
+  const r = new Hono<ApiEnv>();
+
+  r.post('/:id/translate', async (c) => {
+    const userId = c.get('userId');
+    const row = findReel(db, userId, c.req.param('id'));
+    if (!row) return fail(c, 404, 'NOT_FOUND', 'No such item');
+    if (!translator.available) return fail(c, 503, 'TRANSLATION_UNAVAILABLE', 'Translation is not available');
+    const lead = leadOf(row)?.trim();
+    if (!lead) return fail(c, 409, 'NOTHING_TO_TRANSLATE', 'The item has no lead to translate');
+    const language = userLanguage(db, userId);
+    const outcome = await translator.translate({ text: lead, targetLanguage: language });
+    const text = outcome.ok ? outcome.text.trim() : '';
+    if (!text) {
+      const unavailable = !outcome.ok && outcome.reason === 'unavailable';
+      return unavailable
+        ? fail(c, 503, 'TRANSLATION_UNAVAILABLE', 'Translation is not available')
+        : fail(c, 502, 'TRANSLATION_FAILED', 'The translation failed');
+    }
+    saveLeadTranslation(db, userId, row.id, text, language, now());
+    return c.json({ data: { text } });
+  });
+
+  return r;
+}
