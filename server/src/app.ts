@@ -6,11 +6,19 @@ import type { Auth } from './auth';
 import type { Db } from './db';
 import { BadJsonError, fail, InvalidInputError } from './http';
 import { mountAuthRoutes } from './routes/auth';
+import { autoSortRoutes } from './routes/autoSort';
 import { categoryRoutes } from './routes/categories';
+import { detailRoutes } from './routes/detail';
 import { mountDevOutbox } from './routes/devOutbox';
+import { hubRoutes } from './routes/hub';
 import { reelRoutes } from './routes/reels';
+import { readAskDailyLimit, searchRoutes } from './routes/search';
+import { staleRoutes } from './routes/stale';
+import { thumbRoutes } from './routes/thumbs';
+import { translateRoutes } from './routes/translate';
 import { userRoutes } from './routes/user';
 import { requireUser, type ApiEnv } from './session';
+import { UNAVAILABLE_TRANSLATOR } from './translator';
 
 export type AppDeps = {
   db: Db;
@@ -39,6 +47,17 @@ export function createApp(deps: AppDeps) {
   api.route('/user', userRoutes(db));
   api.route('/reels', reelRoutes(db));
   api.route('/categories', categoryRoutes(db));
+
+  // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
+  const now = () => Date.now();
+  const translator = UNAVAILABLE_TRANSLATOR;
+  api.route('/reels', hubRoutes({ db, now }));
+  api.route('/reels', staleRoutes({ db, now }));
+  api.route('/reels', searchRoutes({ db, now, askDailyLimit: readAskDailyLimit() }));
+  api.route('/reels', translateRoutes({ db, translator, now }));
+  api.route('/reels', detailRoutes({ db, translator }));
+  api.route('/categories', autoSortRoutes({ db, now }));
+  api.route('/thumb', thumbRoutes({ db }));
 
   api.notFound((c) => fail(c, 404, 'NOT_FOUND', 'No such endpoint'));
   app.route('/api', api);
