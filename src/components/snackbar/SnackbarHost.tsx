@@ -22,7 +22,6 @@ export function SnackbarHost({ snack, onActionPress }: SnackbarHostProps) {
     <View
       testID="snackbar-host"
       aria-live="polite"
-      accessibilityLiveRegion="polite"
       style={[styles.host, { bottom: bottomInset + OFFSET_ABOVE_INSET }]}
     >
       <SnackbarBar snack={snack} tokens={tokens} onActionPress={onActionPress} />
