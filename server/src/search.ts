@@ -45,11 +45,9 @@ export function queryTerms(text: string): string[] {
   return terms;
 }
 
-/** The words of a question that carry meaning; all words when every one is a stop word. */
+/** The words of a question that carry meaning; none when it holds only common words. */
 export function questionTerms(question: string): string[] {
-  const terms = queryTerms(question);
-  const meaningful = terms.filter((t) => !STOP_WORDS.has(t) && (t.length > 1 || /\p{N}/u.test(t)));
-  return meaningful.length > 0 ? meaningful : terms;
+  return queryTerms(question).filter((t) => !STOP_WORDS.has(t) && (t.length > 1 || /\p{N}/u.test(t)));
 }
 
 /**
