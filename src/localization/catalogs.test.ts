@@ -210,6 +210,13 @@ describe('plural messages', () => {
     expect(translate(language, 'AutoSort')('sorted', { sorted, categories })).toBe(text);
   });
 
+  test('a category that a message does not list falls to its other case', () => {
+    const nudge = translate('fr', 'Cleanup');
+    expect(new Intl.PluralRules('fr').select(1000000)).toBe('many');
+    const million = new Intl.NumberFormat('fr').format(1000000);
+    expect(nudge('nudge', { count: 1000000 })).toBe(nudge('nudge', { count: 5 }).replace('5', million));
+  });
+
   test('the number inside a plural case uses the locale number format', () => {
     expect(translate('en', 'Cleanup')('nudge', { count: 1000 })).toBe('Tidy up 1,000 old clips');
     expect(translate('de', 'Cleanup')('nudge', { count: 1000 })).toMatch(/1\.000/);
