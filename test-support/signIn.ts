@@ -61,24 +61,29 @@ export function cookieFromResponse(response: Response): string {
     .join('; ');
 }
 
-export async function sendSignInCode(service: LocalService, email: string): Promise<Response> {
+// Sent as a page of the service's own origin would send them.
+function authHeaders(service: Pick<LocalService, 'origin'>): Record<string, string> {
+  return { 'content-type': 'application/json', accept: 'application/json', origin: service.origin };
+}
+
+export async function sendSignInCode(service: Pick<LocalService, 'origin'>, email: string): Promise<Response> {
   return fetch(`${service.origin}/api/auth/email-otp/send-verification-otp`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    headers: authHeaders(service),
     body: JSON.stringify({ email, type: 'sign-in' }),
   });
 }
 
-export async function verifySignInCode(service: LocalService, email: string, otp: string): Promise<Response> {
+export async function verifySignInCode(service: Pick<LocalService, 'origin'>, email: string, otp: string): Promise<Response> {
   return fetch(`${service.origin}/api/auth/sign-in/email-otp`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    headers: authHeaders(service),
     body: JSON.stringify({ email, otp }),
   });
 }
 
 /** Signs `email` in (creating the user on first sign-in); gives the session's Cookie header and user id. */
-export async function signIn(service: LocalService, email: string): Promise<{ cookie: string; userId: string }> {
+export async function signIn(service: Pick<LocalService, 'origin' | 'dataDir'>, email: string): Promise<{ cookie: string; userId: string }> {
   const seen = outboxIds(service.dataDir);
   const sent = await sendSignInCode(service, email);
   if (!sent.ok) throw new Error(`sending a sign-in code failed: ${sent.status} ${await sent.text()}`);

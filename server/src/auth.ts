@@ -32,7 +32,11 @@ function authOptions(deps: Omit<AuthDeps, 'origin'> & { origin?: string }): Bett
     trustedOrigins: deps.origin ? [deps.origin, APP_SCHEME_ORIGIN] : [APP_SCHEME_ORIGIN],
     telemetry: { enabled: false },
     rateLimit: { enabled: true, storage: 'memory', ...AUTH_RATE_LIMIT },
-    advanced: { ipAddress: { ipAddressHeaders: [CLIENT_IP_HEADER] } },
+    advanced: {
+      ipAddress: { ipAddressHeaders: [CLIENT_IP_HEADER] },
+      // The library skips its origin checks when NODE_ENV is "test"; keep them on everywhere.
+      disableOriginCheck: false,
+    },
     logger: { level: 'error' },
     plugins: [
       expo(),
