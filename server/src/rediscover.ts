@@ -19,7 +19,6 @@ export type RediscoverCandidate = {
   createdAt: number;
   contentType: string | null;
   openCount: number;
-  resurfacedAt: number | null;
 };
 
 /** Content types the user asked to see less of get this share of their score. */

@@ -1,13 +1,13 @@
 import { Hono } from 'hono';
-import { DEFAULT_LANGUAGE_CODE, isSupportedLanguage, slugifyCategory } from '@mnemly/shared';
+import { slugifyCategory } from '@mnemly/shared';
 import { chooseTarget } from '../autoSort';
 import type { Db } from '../db';
 import { fail } from '../http';
+import { userLanguage } from '../preferences';
 import {
   categoryJson,
   findCategoryBySlug,
   findReel,
-  getUserPrefs,
   ownCategories,
   reelCategories,
   toIso,
@@ -22,12 +22,6 @@ const TITLE_MATCH_CONFIDENCE = 0.7;
 const STORED_SUGGESTION_CONFIDENCE = 0.5;
 
 export type DetailDeps = { db: Db; translator: LeadTranslator };
-
-/** The language the user reads the app in, into which leads are translated. */
-export function userLanguage(db: Db, userId: string): string {
-  const saved = getUserPrefs(db, userId)?.language;
-  return isSupportedLanguage(saved) ? saved : DEFAULT_LANGUAGE_CODE;
-}
 
 /** The text the reader shows as the item's lead. */
 export function leadOf(row: ReelRow): string | null {

@@ -1,19 +1,17 @@
 import { Hono } from 'hono';
 import {
-  DEFAULT_TIMEZONE,
   MS_PER_DAY,
   REDISCOVER_BATCH_SIZE,
   REDISCOVER_COOLDOWN_DAYS,
   REDISCOVER_MIN_AGE_DAYS,
   REDISCOVER_POOL_CAP,
   dayBucket,
-  resolveUserTimezone,
 } from '@mnemly/shared';
 import type { Db } from '../db';
+import { userTimeZone } from '../preferences';
 import { pickRediscover, type RediscoverCandidate } from '../rediscover';
 import {
   countRediscoverEligible,
-  getUserPrefs,
   hasRediscoverPicks,
   hubCounts,
   mutedContentTypes,
@@ -31,26 +29,25 @@ export const RECENT_LIMIT = 12;
 
 export type HubDeps = { db: Db; now: () => number };
 
-/** The user's saved zone, or the service's default one. */
-export function userTimeZone(db: Db, userId: string): string {
-  return resolveUserTimezone(getUserPrefs(db, userId)?.timezone, DEFAULT_TIMEZONE);
-}
-
 function candidate(row: ReelRow): RediscoverCandidate {
   return {
     id: row.id,
     createdAt: row.created_at,
     contentType: row.content_type,
     openCount: row.open_count,
-    resurfacedAt: row.resurfaced_at,
   };
 }
 
 /**
  * The day's rediscover items: chosen on the first read of a day in the user's zone, then the
- * same all day long, less those the user snoozed or hid since.
+ * same all day long, less those the user snoozed or hid since. One transaction, so two
+ * loads at the turn of a day make one choice.
  */
 function todaysRediscover(db: Db, userId: string, now: number) {
+  return db.transaction(() => chooseAndRead(db, userId, now)).immediate();
+}
+
+function chooseAndRead(db: Db, userId: string, now: number) {
   const day = dayBucket(new Date(now), userTimeZone(db, userId));
   const window = { now, oldEnough: now - REDISCOVER_MIN_AGE_DAYS * MS_PER_DAY };
   if (!hasRediscoverPicks(db, userId, day)) {

@@ -3,10 +3,10 @@ import { askMemorySchema, dayBucket, paginate, searchReelsQuerySchema } from '@m
 import { ASK_CANDIDATES, buildAskReply } from '../ask';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
+import { userTimeZone } from '../preferences';
 import { reelJson, searchReels, takeAskAllowance, type ReelRow } from '../repo';
 import { ftsExpression, questionTerms, queryTerms } from '../search';
 import type { ApiEnv } from '../session';
-import { userTimeZone } from './hub';
 
 export type SearchDeps = {
   db: Db;

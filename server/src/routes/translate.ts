@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 import type { Db } from '../db';
 import { fail } from '../http';
+import { userLanguage } from '../preferences';
 import { findReel, saveLeadTranslation } from '../repo';
 import type { ApiEnv } from '../session';
 import type { LeadTranslator } from '../translator';
-import { leadOf, userLanguage } from './detail';
+import { leadOf } from './detail';
 
 /** Translates an item's lead into the user's language and keeps the translation with the item. */
 export function translateRoutes({ db, translator, now }: { db: Db; translator: LeadTranslator; now: () => number }) {
