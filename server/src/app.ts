@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Auth } from './auth';
 import type { Db } from './db';
@@ -30,6 +31,9 @@ export type AppDeps = {
   getAuth: () => Auth;
 };
 
+/** No request of the app comes near this; anything larger is refused before it is read whole. */
+const API_BODY_MAX_BYTES = 1024 * 1024;
+
 /** API paths that answer only with a live session (the user id is then in the context). */
 const SIGNED_IN_PATHS = ['/user/*', '/reels', '/reels/*', '/categories', '/categories/*', '/thumb/*'];
 
@@ -38,6 +42,17 @@ export function createApp(deps: AppDeps) {
   const app = new Hono<ApiEnv>();
   const api = new Hono<ApiEnv>();
 
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: API_BODY_MAX_BYTES,
+      onError: (c) => {
+        // The rest of the body is never read: the connection cannot carry another request.
+        c.header('Connection', 'close');
+        return fail(c, 413, 'BODY_TOO_LARGE', 'Request body is too large');
+      },
+    }),
+  );
   api.get('/health', (c) => c.json({ data: { ok: true } }));
   mountAuthRoutes(api, deps.getAuth);
 
