@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { apiClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
-import { editReel, saveLink, seedReel } from '../../test-support/reelFixtures';
+import { saveLink, seedReel } from '../../test-support/reelFixtures';
 import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
