@@ -63,6 +63,19 @@ describe('GET /api/reels/recent and /api/reels/count', () => {
     assert.ok(loose);
   });
 
+  test('categories carry their item count, and with covers the newest item that has a picture', async () => {
+    const me = await newUser('covers@example.com');
+    const now = Date.now();
+    const older = await seedReel(me, service.dataDir, 'https://example.com/cover-old', { created_at: now - 2000, thumbnail_path: 'a.svg' });
+    const newer = await seedReel(me, service.dataDir, 'https://example.com/cover-new', { created_at: now - 1000 });
+    const made = await me.call('POST', `/api/reels/${older}/categories`, { name: 'Shelf' });
+    await me.call('POST', `/api/reels/${newer}/categories`, { categoryId: made.json.data[0].id });
+    const plain = (await me.call('GET', '/api/categories')).json.data;
+    assert.deepEqual(plain, [{ id: made.json.data[0].id, name: 'Shelf', slug: 'shelf', isSystem: false, reelCount: 2 }]);
+    const withCovers = (await me.call('GET', '/api/categories?covers=1')).json.data;
+    assert.deepEqual(withCovers[0].cover, { reelId: older });
+  });
+
   test('need a session', async () => {
     for (const path of ['/api/reels/recent', '/api/reels/count', '/api/reels/rediscover', '/api/categories?covers=1']) {
       assert.equal((await apiClient(service.origin).call('GET', path)).status, 401, path);
