@@ -35,7 +35,8 @@ export type AppDeps = {
 const API_BODY_MAX_BYTES = 1024 * 1024;
 
 /** API paths that answer only with a live session (the user id is then in the context). */
-const SIGNED_IN_PATHS = ['/user/*', '/reels', '/reels/*', '/categories', '/categories/*', '/thumb/*'];
+// A trailing /* also covers the bare prefix.
+const SIGNED_IN_PATHS = ['/user/*', '/reels/*', '/categories/*', '/thumb/*'];
 
 export function createApp(deps: AppDeps) {
   const { db } = deps;
