@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useFontScaleFactor } from './font-scale-provider';
+import { useFontScaleFactor } from './fontScaleProvider';
 import { scaleTextStyle } from './scaleTextStyle';
 
 /** The style as given at factor 1; otherwise flattened and scaled, recomputed only on change. */

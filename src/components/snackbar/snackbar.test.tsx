@@ -2,11 +2,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeProvider, useTheme } from '../../theme/theme-provider';
+import { ThemeProvider, useTheme } from '../../theme/themeProvider';
 import { getTokens } from '../../theme/tokens';
 import { VISUAL_THEME_KEY } from '../../theme/themePrefs';
 import { secureStoreMock } from '../../../test-support/secureStoreMock';
-import { FontScaleProvider } from '../font-scale-provider';
+import { FontScaleProvider } from '../fontScaleProvider';
 import { FONT_SCALE_KEY } from '../fontScale';
 import { SnackbarProvider, useSnackbar } from './SnackbarProvider';
 import { SNACKBAR_DURATION_MS, initialSnackbarState, snackbarReducer } from './snackbarReducer';

@@ -1,37 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { deviceColorScheme as device } from '../../test-support/colorScheme';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
-import { ThemeProvider, useTheme } from './theme-provider';
+import { ThemeProvider, useTheme } from './themeProvider';
 import { COLOR_SCHEME_KEY, VISUAL_THEME_KEY } from './themePrefs';
 import { themeVocabKey } from './themeVocab';
 import { getTokens } from './tokens';
 
-// The device's colour scheme, driven by the tests the way the platform would.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let scheme: string | null = 'light';
-  const device = {
-    set(next: string | null) {
-      scheme = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    __esModule: true,
-    device,
-    default: () => useSyncExternalStore(subscribe, () => scheme),
-  };
-});
-
-const { device } = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
-  device: { set(next: string | null): void };
-};
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('../../test-support/colorScheme').module);
 
 function Probe() {
   const { tokens, visualTheme, colorSchemePref, scheme, setVisualTheme, setColorSchemePref } = useTheme();
