@@ -83,7 +83,7 @@ describe('creating and listing categories', () => {
     });
   }
 
-  test('the list holds the user's own categories with counts of items outside the trash, covers on request', async () => {
+  test("the list holds the user's own categories with counts of items outside the trash, covers on request", async () => {
     const user = apiClient(service.origin, (await signIn(service, 'lists@example.com')).cookie);
     const cat = await createCategory(user, 'Books');
     const [a, b, c] = [await saveReel(user), await saveReel(user), await saveReel(user)];
