@@ -20,7 +20,7 @@ import {
   updateIntentSchema,
   updateStatusSchema,
 } from './requests';
-import { paginate } from './pagination';
+import { paginate } from '../types/pagination';
 
 function issuesOf(schema: z.ZodType, value: unknown): { path: PropertyKey[]; message: string }[] {
   const result = schema.safeParse(value);

@@ -21,10 +21,10 @@ export const REEL_ACTIONS = Object.freeze([
 ] as const);
 export type ReelAction = (typeof REEL_ACTIONS)[number];
 
-export const RESURFACE_ACTIONS = Object.freeze(['snooze', 'hide', 'muteType'] as const);
+const RESURFACE_ACTIONS = Object.freeze(['snooze', 'hide', 'muteType'] as const);
 export type ResurfaceAction = (typeof RESURFACE_ACTIONS)[number];
 
-export const STALE_LIST_TYPES = Object.freeze(['reminder', 'cleanup'] as const);
+const STALE_LIST_TYPES = Object.freeze(['reminder', 'cleanup'] as const);
 export type StaleListType = (typeof STALE_LIST_TYPES)[number];
 
 export const CATEGORY_NAME_MAX = 60;

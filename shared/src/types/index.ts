@@ -1,6 +1,7 @@
 export * from './vocabulary';
 export * from './languages';
 export * from './timezones';
+export * from './pagination';
 export {
   SUPPORTED_COUNTRIES,
   isValidCountry,

@@ -9,6 +9,16 @@ import {
 test('the eight languages in their order', () => {
   expect(SUPPORTED_LANGUAGES.map((l) => l.code)).toEqual(['hr', 'en', 'de', 'es', 'fr', 'it', 'sr', 'sl']);
   expect(languageByCode('sl')).toEqual({ code: 'sl', label: 'Slovenščina', aiName: 'Slovenian' });
+  expect(SUPPORTED_LANGUAGES.map((l) => `${l.label}/${l.aiName}`)).toEqual([
+    'Hrvatski/Croatian',
+    'English/English',
+    'Deutsch/German',
+    'Español/Spanish',
+    'Français/French',
+    'Italiano/Italian',
+    'Srpski/Serbian',
+    'Slovenščina/Slovenian',
+  ]);
 });
 
 test.each([

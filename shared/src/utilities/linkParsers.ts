@@ -296,7 +296,7 @@ export function normalizeWebUrl(url: WhatwgUrl): string {
 
 // Loopback, private, link-local and shared-address ranges, read off the host text.
 const PRIVATE_HOST_PREFIX =
-  /^(?:127\.|10\.|192\.168\.|169\.254\.|172\.(?:1[6-9]|2\d|3[01])\.|100\.(?:6[4-9]|[89]\d|1[01]\d|12[0-7])\.)/;
+  /^(?:127\.|10\.|192\.168\.|169\.254\.|172\.(?:1[6-9]|2\d|3[01])\.|100\.(?:6[4-9]|[7-9]\d|1[01]\d|12[0-7])\.)/;
 
 function isPrivateHost(host: string): boolean {
   return (

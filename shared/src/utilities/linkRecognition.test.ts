@@ -144,6 +144,9 @@ describe('web links', () => {
     ['https://8.8.8.8/dns', 'https://8.8.8.8/dns'],
     ['https://172.15.0.1/', 'https://172.15.0.1/'],
     ['https://100.128.0.1/', 'https://100.128.0.1/'],
+    ['https://100.63.0.1/', 'https://100.63.0.1/'],
+    ['https://172.32.0.1/', 'https://172.32.0.1/'],
+    ['https://1.10.0.1/', 'https://1.10.0.1/'],
     ['https://example.com./a', 'https://example.com./a'],
   ])('%s normalises to %s', (input, normalized) => {
     expect(parseReelUrl(input)).toEqual({ platform: 'WEB', reelId: normalized, normalizedUrl: normalized });
@@ -163,6 +166,10 @@ describe('web links', () => {
     'http://172.16.0.1/',
     'http://172.31.255.255/',
     'http://100.64.0.1/',
+    'http://100.70.0.1/',
+    'http://100.79.255.255/',
+    'http://100.99.0.1/',
+    'http://100.110.0.1/',
     'http://100.127.0.1/',
     'http://printer.local/',
     'http://[::1]/',

@@ -42,6 +42,10 @@ test.each([
 test.each([
   ['', 0.9283],
   ['abc', 0.9493],
+  // Whole UTF-16 units: over UTF-8 bytes these would give 0.9418, 0.9082 and 0.9268.
+  ['č', 0.862],
+  ['Đurđevak', 1.1428],
+  ['\u{1F600}', 0.9916],
 ])('seededJitter(%j) is %d', (text, factor) => {
   expect(seededJitter(text)).toBeCloseTo(factor, 12);
 });

@@ -28,10 +28,20 @@ test.each([
   expect(zonedStartOfDay(at(instant), zone).toISOString()).toBe(start);
 });
 
-test('uses the offset in force at 00:00 UTC of the local date', () => {
-  // Auckland moves to daylight time at 14:00 UTC the day before, after local
-  // midnight (12:00 UTC) and before 00:00 UTC, so the later offset is used.
-  expect(zonedStartOfDay(at('2025-09-28T06:00:00Z'), 'Pacific/Auckland').toISOString()).toBe(
-    '2025-09-27T11:00:00.000Z',
-  );
+// On these days the clock changes between local midnight and 00:00 UTC, so the
+// offset at 00:00 UTC is not the one at midnight; or midnight itself is skipped.
+test.each([
+  ['Auckland moves to daylight time', '2025-09-28T06:00:00Z', 'Pacific/Auckland', '2025-09-27T12:00:00.000Z'],
+  ['Auckland leaves daylight time', '2025-04-06T06:00:00Z', 'Pacific/Auckland', '2025-04-05T11:00:00.000Z'],
+  ['Sydney moves to daylight time', '2025-10-05T06:00:00Z', 'Australia/Sydney', '2025-10-04T14:00:00.000Z'],
+  ['Sydney leaves daylight time', '2025-04-06T06:00:00Z', 'Australia/Sydney', '2025-04-05T13:00:00.000Z'],
+  ['Lord Howe moves half an hour', '2025-10-05T06:00:00Z', 'Australia/Lord_Howe', '2025-10-04T13:30:00.000Z'],
+  // Santiago skips from 24:00 to 01:00: the day starts at 01:00.
+  ['Santiago skips midnight', '2025-09-07T15:00:00Z', 'America/Santiago', '2025-09-07T04:00:00.000Z'],
+  ['Santiago repeats the last hour', '2025-04-06T15:00:00Z', 'America/Santiago', '2025-04-06T04:00:00.000Z'],
+])('start of day when %s', (_label, instant, zone, start) => {
+  const result = zonedStartOfDay(at(instant), zone);
+  expect(result.toISOString()).toBe(start);
+  expect(zonedDayString(result, zone)).toBe(zonedDayString(at(instant), zone));
+  expect(zonedDayString(new Date(result.getTime() - 1), zone)).not.toBe(zonedDayString(at(instant), zone));
 });

@@ -37,13 +37,25 @@ export function zonedDayString(date: Date, timeZone: string): string {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
-// Uses the zone's offset at 00:00 UTC of the local date; on a day whose offset
-// changes between local midnight and 00:00 UTC the result is off by that change.
-export function zonedStartOfDay(date: Date, timeZone: string): Date {
-  const [year, month, day] = zonedDayString(date, timeZone).split('-').map(Number);
-  const utcMidnight = Date.UTC(year, month - 1, day);
-  const wall = readWallClock(new Date(utcMidnight), timeZone);
+function offsetMinutesAt(instant: number, timeZone: string): number {
+  const wall = readWallClock(new Date(instant), timeZone);
   const wallAsUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
-  const offsetMinutes = Math.round((wallAsUtc - utcMidnight) / MS_PER_MINUTE);
-  return new Date(utcMidnight - offsetMinutes * MS_PER_MINUTE);
+  return Math.round((wallAsUtc - instant) / MS_PER_MINUTE);
+}
+
+// Local midnight from the offset in force at 00:00 UTC of the local date. Where
+// the zone changes its clock between local midnight and 00:00 UTC (Auckland,
+// Sydney) that offset lands an hour off, so the offset at the first guess is
+// tried too and the earliest candidate still on the local date wins. Zones that
+// skip midnight itself start their day at the first instant after the gap.
+export function zonedStartOfDay(date: Date, timeZone: string): Date {
+  const day = zonedDayString(date, timeZone);
+  const [year, month, dayOfMonth] = day.split('-').map(Number);
+  const utcMidnight = Date.UTC(year, month - 1, dayOfMonth);
+  const first = utcMidnight - offsetMinutesAt(utcMidnight, timeZone) * MS_PER_MINUTE;
+  const second = utcMidnight - offsetMinutesAt(first, timeZone) * MS_PER_MINUTE;
+  const onDay = [first, second]
+    .filter((candidate) => zonedDayString(new Date(candidate), timeZone) === day)
+    .sort((a, b) => a - b);
+  return new Date(onDay[0] ?? first);
 }
