@@ -15,10 +15,10 @@ export const de: MessageCatalog = {
     themeTitle: 'Darstellung',
     appVersion: 'v0.0.1 — MVP',
     logout: 'Abmelden',
-    loggingOut: 'Abmelden…',
+    loggingOut: 'Wird abgemeldet…',
     logoutConfirmTitle: 'Abmelden',
     logoutConfirmMessage: 'Möchtest du dich wirklich abmelden?',
-    logoutFailed: 'Abmelden fehlgeschlagen',
+    logoutFailed: 'Abmeldung fehlgeschlagen',
   },
   LanguageSelector: {
     defaultHint: 'Vorerst die Standardsprache — wähle deine.',
@@ -80,7 +80,7 @@ export const de: MessageCatalog = {
   Reel: {
     openOriginal: 'Original öffnen',
     addToCategory: 'Zur Kategorie hinzufügen',
-    moveToTrash: 'In den Papierkorb',
+    moveToTrash: 'In den Papierkorb verschieben',
     trashed: 'In den Papierkorb verschoben',
     trashFailed: 'Konnte nicht in den Papierkorb verschoben werden.',
     restoreFailed: 'Konnte nicht aus dem Papierkorb wiederhergestellt werden.',
@@ -101,7 +101,7 @@ export const de: MessageCatalog = {
   },
   AutoSort: {
     sorting: 'Wird sortiert…',
-    nothingSorted: 'Noch nichts sortiert — versuch es später noch einmal.',
+    nothingSorted: 'Es konnte noch nichts sortiert werden — versuch es später noch einmal.',
     sorted: '{sorted, plural, one {# Eintrag} other {# Einträge}} in {categories, plural, one {# Kategorie} other {# Kategorien}} sortiert.',
   },
   Reader: {
@@ -152,7 +152,7 @@ export const de: MessageCatalog = {
     pageSubtitle: 'Alt und übersprungen',
     emptyMessage: 'Alles sauber! Keine alten Reels zum Aufräumen.',
     progress: '{resolved}/{total} erledigt',
-    doneTitle: 'Aufräumen fertig!',
+    doneTitle: 'Fertig aufgeräumt!',
     doneSummary: 'Im Eingang behalten: {kept} · Gelöscht: {deleted}',
     nudge: '{count, plural, one {# alten Clip} other {# alte Clips}} aufräumen',
   },
@@ -202,7 +202,7 @@ export const de: MessageCatalog = {
   FontScale: {
     standard: 'normal',
     large: 'größer',
-    xlarge: 'am größten',
+    xlarge: 'maximal',
     toggleTitle: 'Textgröße: {level}',
   },
   SaveOutcome: {
@@ -224,13 +224,13 @@ export const de: MessageCatalog = {
   },
   ThemeVocab: {
     editorial: {
-      searchPlaceholder: 'Durchsuche dein Gedächtnis',
+      searchPlaceholder: 'Dein Gedächtnis durchsuchen',
       askTitle: 'Frag dein Gedächtnis',
       askHint: '„das Pasta-Rezept, das ich letzten Monat gespeichert habe“',
       askSource: 'Aus deinem Gedächtnis',
       rediscoverHeading: 'Wiederentdecken',
       rediscoverCount: '{count} für heute',
-      recentHeading: 'Zuletzt',
+      recentHeading: 'Zuletzt gespeichert',
       showAll: 'Alle ansehen',
       autoSortTitle: '{count, plural, one {# neuen Eintrag} other {# neue Einträge}} automatisch sortieren',
       autoSortSub: 'Lass Mnemly sie in Sammlungen ablegen',
@@ -249,7 +249,7 @@ export const de: MessageCatalog = {
       readingTime: '{count} Min. Lesezeit',
     },
     paper: {
-      searchPlaceholder: 'Im Archiv suchen',
+      searchPlaceholder: 'Das Archiv durchsuchen',
       askTitle: 'Frag das Archiv',
       askHint: '„das Pasta-Rezept vom letzten Monat“',
       askSource: 'Aus deinem Archiv',

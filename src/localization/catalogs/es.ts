@@ -90,8 +90,8 @@ export const es: MessageCatalog = {
   Rediscover: {
     snooze: 'Más tarde',
     hide: 'Ocultar',
-    muteType: 'Menos como esto',
-    coldStart: 'Todavía reuniendo recuerdos…',
+    muteType: 'Menos contenido así',
+    coldStart: 'Aún estoy reuniendo recuerdos…',
   },
   Filters: {
     viewLabel: 'Vista de lista',
@@ -153,7 +153,7 @@ export const es: MessageCatalog = {
     emptyMessage: '¡Todo en orden! No hay reels antiguos que limpiar.',
     progress: '{resolved}/{total} resueltos',
     doneTitle: '¡Limpieza terminada!',
-    doneSummary: 'Conservados en la bandeja: {kept} · Eliminados: {deleted}',
+    doneSummary: 'Conservados en la bandeja de entrada: {kept} · Eliminados: {deleted}',
     nudge: 'Ordena {count, plural, one {# clip antiguo} other {# clips antiguos}}',
   },
   Category: {
@@ -202,7 +202,7 @@ export const es: MessageCatalog = {
   FontScale: {
     standard: 'estándar',
     large: 'más grande',
-    xlarge: 'el más grande',
+    xlarge: 'máximo',
     toggleTitle: 'Tamaño del texto: {level}',
   },
   SaveOutcome: {
@@ -232,7 +232,7 @@ export const es: MessageCatalog = {
       rediscoverCount: '{count} para hoy',
       recentHeading: 'Recientes',
       showAll: 'Ver todo',
-      autoSortTitle: 'Ordenar {count, plural, one {# guardado nuevo} other {# guardados nuevos}}',
+      autoSortTitle: 'Ordenar {count, plural, one {# elemento nuevo} other {# elementos nuevos}}',
       autoSortSub: 'Deja que Mnemly los archive en colecciones',
       collectionsHeading: 'Colecciones',
       newCollection: 'Nueva +',

@@ -52,7 +52,7 @@ export const fr: MessageCatalog = {
     verifying: 'Vérification…',
     resend: 'Renvoyer',
     resendIn: 'Renvoyer ({time})',
-    changeEmail: 'Changer d’e-mail',
+    changeEmail: 'Modifier l’adresse e-mail',
     codeSentTo: 'Nous avons envoyé un code à 6 chiffres à {email}.',
   },
   Home: {
@@ -69,7 +69,7 @@ export const fr: MessageCatalog = {
     noResults: 'Aucun résultat pour « {query} »',
   },
   Ask: {
-    answerQuestion: '✨ Trouve-moi la réponse',
+    answerQuestion: '✨ Trouver la réponse',
     askAi: 'Demander à l’IA',
     dailyCap: 'Limite quotidienne atteinte — réessayez demain.',
     noAnswer: 'Je ne sais pas — ce n’est pas dans votre mémoire.',
@@ -143,7 +143,7 @@ export const fr: MessageCatalog = {
     BUY: 'Acheter',
     INSPIRE: 'Inspiration',
     FUNNY: 'Drôle',
-    UNKNOWN: 'Pas encore sûr',
+    UNKNOWN: 'À déterminer',
   },
   Cleanup: {
     keep: 'Garder',
@@ -187,7 +187,7 @@ export const fr: MessageCatalog = {
   },
   Error: {
     title: 'Un problème est survenu',
-    description: 'Quelque chose a coincé. Réessayez dans un instant.',
+    description: 'Quelque chose s’est bloqué. Réessayez dans un instant.',
     retry: 'Réessayer',
   },
   Snackbar: {
@@ -201,8 +201,8 @@ export const fr: MessageCatalog = {
   },
   FontScale: {
     standard: 'standard',
-    large: 'plus grand',
-    xlarge: 'le plus grand',
+    large: 'plus grande',
+    xlarge: 'maximale',
     toggleTitle: 'Taille du texte : {level}',
   },
   SaveOutcome: {
@@ -232,7 +232,7 @@ export const fr: MessageCatalog = {
       rediscoverCount: '{count} pour aujourd’hui',
       recentHeading: 'Récents',
       showAll: 'Tout voir',
-      autoSortTitle: 'Trier {count, plural, one {# nouvel enregistrement} other {# nouveaux enregistrements}}',
+      autoSortTitle: 'Trier {count, plural, one {# nouvel élément} other {# nouveaux éléments}}',
       autoSortSub: 'Laissez Mnemly les ranger dans des collections',
       collectionsHeading: 'Collections',
       newCollection: 'Nouvelle +',
@@ -269,9 +269,9 @@ export const fr: MessageCatalog = {
       readerBackAria: 'Retour aux archives',
       readerOrdinal: 'Coupure n° {n}',
       summaryLabel: 'Note en marge',
-      collectionsLabel: 'Classé dans',
+      collectionsLabel: 'Classée dans',
       addChip: 'Ajouter',
-      savedOn: 'enregistré le {date}',
+      savedOn: 'enregistrée le {date}',
       readingTime: '{count} min',
     },
     gallery: {
@@ -279,7 +279,7 @@ export const fr: MessageCatalog = {
       askTitle: 'Interrogez la conservatrice',
       askHint: '« cette recette de pâtes du mois dernier »',
       askSource: 'Tiré de votre collection',
-      rediscoverHeading: 'Exposé aujourd’hui',
+      rediscoverHeading: 'À l’affiche aujourd’hui',
       rediscoverCount: '{count, plural, one {# œuvre} other {# œuvres}}',
       recentHeading: 'Acquisitions récentes',
       showAll: 'Tout',
@@ -295,9 +295,9 @@ export const fr: MessageCatalog = {
       readerBackAria: 'Retour à la collection',
       readerOrdinal: 'N° {n}',
       summaryLabel: 'Note de la conservatrice',
-      collectionsLabel: 'Accroché dans',
+      collectionsLabel: 'Accrochée dans',
       addChip: 'Ajouter',
-      savedOn: 'acquis le {date}',
+      savedOn: 'acquise le {date}',
       readingTime: '{count, plural, one {# minute de lecture} other {# minutes de lecture}}',
     },
   },

@@ -17,7 +17,7 @@ export const hr: MessageCatalog = {
     logout: 'Odjavi se',
     loggingOut: 'Odjavljivanje…',
     logoutConfirmTitle: 'Odjava',
-    logoutConfirmMessage: 'Sigurno se želiš odjaviti?',
+    logoutConfirmMessage: 'Želiš li se zaista odjaviti?',
     logoutFailed: 'Odjava nije uspjela',
   },
   LanguageSelector: {
@@ -35,7 +35,7 @@ export const hr: MessageCatalog = {
   },
   Onboarding: {
     title: 'Bok! Ovo je Mnemly',
-    subtitle: 'Odaberi državu i jezik — prilagodit ćemo Mnemly tebi.',
+    subtitle: 'Odaberi državu i jezik — prilagodit ćemo ti Mnemly.',
     countryLabel: 'Država',
     countryPlaceholder: 'Odaberi svoju državu',
     languageLabel: 'Jezik',
@@ -91,7 +91,7 @@ export const hr: MessageCatalog = {
   Rediscover: {
     snooze: 'Odgodi',
     hide: 'Sakrij ovo',
-    muteType: 'Manje ovakvih',
+    muteType: 'Manje ovakvog sadržaja',
     coldStart: 'Još skupljam uspomene…',
   },
   Filters: {
@@ -102,7 +102,7 @@ export const hr: MessageCatalog = {
   },
   AutoSort: {
     sorting: 'Razvrstavam…',
-    nothingSorted: 'Zasad ništa nije razvrstano — pokušaj ponovno kasnije.',
+    nothingSorted: 'Zasad nije bilo moguće ništa razvrstati — pokušaj ponovno kasnije.',
     sorted:
       'Složeno {sorted, plural, one {# stvar} few {# stvari} other {# stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.',
   },
@@ -154,7 +154,7 @@ export const hr: MessageCatalog = {
     pageSubtitle: 'Staro i preskočeno',
     emptyMessage: 'Sve je čisto! Nema starih isječaka za pospremanje.',
     progress: 'Riješeno {resolved}/{total}',
-    doneTitle: 'Pospremanje gotovo!',
+    doneTitle: 'Pospremanje završeno!',
     doneSummary: 'Zadržano u pretincu: {kept} · Obrisano: {deleted}',
     nudge:
       'Pospremi {count, plural, one {# stari isječak} few {# stara isječka} other {# starih isječaka}}',
@@ -173,7 +173,7 @@ export const hr: MessageCatalog = {
     loading: 'Učitavanje…',
     emptyTitle: 'Ova kategorija je prazna',
     emptyDescription: 'Dodaj stavke u ovu kategoriju iz odjeljka Nerazvrstano.',
-    createFailed: 'Zbirku nije bilo moguće stvoriti — pokušaj ponovno.',
+    createFailed: 'Stvaranje zbirke nije uspjelo — pokušaj ponovno.',
   },
   CategoryManage: {
     menuLabel: 'Uredi zbirku',
@@ -181,7 +181,7 @@ export const hr: MessageCatalog = {
     renamePlaceholder: 'Naziv zbirke…',
     save: 'Spremi',
     deleteAction: 'Obriši zbirku',
-    deleteConfirmTitle: 'Stavke ostaju u tvom pamćenju — obrisati ovu zbirku?',
+    deleteConfirmTitle: 'Stavke ostaju u tvom pamćenju — želiš li obrisati ovu zbirku?',
     deleteConfirm: 'Obriši',
     cancel: 'Odustani',
     renamed: 'Zbirka je preimenovana',
@@ -284,7 +284,7 @@ export const hr: MessageCatalog = {
       askSource: 'Iz tvoje zbirke',
       rediscoverHeading: 'Danas u postavu',
       rediscoverCount: '{count, plural, one {# djelo} few {# djela} other {# djela}}',
-      recentHeading: 'Nedavne akvizicije',
+      recentHeading: 'Nedavno nabavljeno',
       showAll: 'Sve',
       autoSortTitle: 'Djela čekaju svoje mjesto',
       autoSortSub: 'Neka ih kustos razmjesti',

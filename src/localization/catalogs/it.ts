@@ -202,7 +202,7 @@ export const it: MessageCatalog = {
   FontScale: {
     standard: 'standard',
     large: 'più grande',
-    xlarge: 'il più grande',
+    xlarge: 'massima',
     toggleTitle: 'Dimensione del testo: {level}',
   },
   SaveOutcome: {
@@ -232,7 +232,7 @@ export const it: MessageCatalog = {
       rediscoverCount: '{count} per oggi',
       recentHeading: 'Recenti',
       showAll: 'Vedi tutto',
-      autoSortTitle: 'Riordina {count, plural, one {# nuovo salvataggio} other {# nuovi salvataggi}}',
+      autoSortTitle: 'Riordina {count, plural, one {# nuovo elemento} other {# nuovi elementi}}',
       autoSortSub: 'Lascia che Mnemly li archivi nelle raccolte',
       collectionsHeading: 'Raccolte',
       newCollection: 'Nuova +',
@@ -281,7 +281,7 @@ export const it: MessageCatalog = {
       askSource: 'Dalla tua collezione',
       rediscoverHeading: 'In mostra oggi',
       rediscoverCount: '{count, plural, one {# opera} other {# opere}}',
-      recentHeading: 'Acquisiti di recente',
+      recentHeading: 'Acquisite di recente',
       showAll: 'Tutte',
       autoSortTitle: 'Opere in attesa di collocazione',
       autoSortSub: 'Lascia che la curatrice le disponga',

@@ -17,7 +17,7 @@ export const sl: MessageCatalog = {
     logout: 'Odjava',
     loggingOut: 'Odjavljanje…',
     logoutConfirmTitle: 'Odjava',
-    logoutConfirmMessage: 'Se res želiš odjaviti?',
+    logoutConfirmMessage: 'Ali se res želiš odjaviti?',
     logoutFailed: 'Odjava ni uspela',
   },
   LanguageSelector: {
@@ -28,14 +28,14 @@ export const sl: MessageCatalog = {
   },
   ThemePicker: {
     description: {
-      editorial: 'Topel uredniški slog — črnilo na smetanovem papirju',
+      editorial: 'Topel uredniški slog — črnilo na kremnem papirju',
       paper: 'Papir in analogno — polaroidi in žigi',
       gallery: 'Tiha galerija — uokvirjeni spomini',
     },
   },
   Onboarding: {
     title: 'Živjo! To je Mnemly',
-    subtitle: 'Izberi državo in jezik — Mnemly bomo prilagodili tebi.',
+    subtitle: 'Izberi državo in jezik — Mnemly ti bomo prilagodili.',
     countryLabel: 'Država',
     countryPlaceholder: 'Izberi svojo državo',
     languageLabel: 'Jezik',
@@ -91,7 +91,7 @@ export const sl: MessageCatalog = {
   Rediscover: {
     snooze: 'Odloži',
     hide: 'Skrij to',
-    muteType: 'Manj takšnih',
+    muteType: 'Manj takšne vsebine',
     coldStart: 'Še zbiram spomine…',
   },
   Filters: {
@@ -129,7 +129,7 @@ export const sl: MessageCatalog = {
   },
   ContentType: {
     RECIPE: 'Recept',
-    TUTORIAL: 'Vodnik',
+    TUTORIAL: 'Vadnica',
     PRODUCT: 'Izdelek',
     ARTICLE: 'Članek',
     PLACE: 'Kraj',
@@ -181,7 +181,7 @@ export const sl: MessageCatalog = {
     renamePlaceholder: 'Ime zbirke…',
     save: 'Shrani',
     deleteAction: 'Izbriši zbirko',
-    deleteConfirmTitle: 'Predmeti ostanejo v tvojem spominu — izbrišem to zbirko?',
+    deleteConfirmTitle: 'Predmeti ostanejo v tvojem spominu — želiš izbrisati to zbirko?',
     deleteConfirm: 'Izbriši',
     cancel: 'Prekliči',
     renamed: 'Zbirka je preimenovana',
@@ -211,7 +211,7 @@ export const sl: MessageCatalog = {
   SaveOutcome: {
     saved: 'Shranjeno v tvoj spomin ✓',
     duplicate: 'Že je v tvojem spominu',
-    restored: 'Obnovljeno v nabiralnik',
+    restored: 'Vrnjeno v nabiralnik',
     invalid: 'Te povezave ni mogoče shraniti',
     unauthorized: 'Tvoja seja je potekla',
     error: 'Nekaj je šlo narobe',
@@ -261,8 +261,8 @@ export const sl: MessageCatalog = {
       recentHeading: 'Nedavni izrezki',
       showAll: 'Vse',
       autoSortTitle: 'Uredi razmetane izrezke',
-      autoSortSub: 'Naj jih Mnemly vloži v beležke',
-      collectionsHeading: 'Beležke',
+      autoSortSub: 'Naj jih Mnemly vloži v beležnice',
+      collectionsHeading: 'Beležnice',
       newCollection: 'Nova +',
       itemCount: '{count, plural, one {# izrezek} two {# izrezka} few {# izrezki} other {# izrezkov}}',
       navMemory: 'Arhiv',

@@ -18,7 +18,7 @@ export const sr: MessageCatalog = {
     logout: 'Odjavi se',
     loggingOut: 'Odjavljivanje…',
     logoutConfirmTitle: 'Odjava',
-    logoutConfirmMessage: 'Da li sigurno želiš da se odjaviš?',
+    logoutConfirmMessage: 'Da li zaista želiš da se odjaviš?',
     logoutFailed: 'Odjava nije uspela',
   },
   LanguageSelector: {
@@ -36,7 +36,7 @@ export const sr: MessageCatalog = {
   },
   Onboarding: {
     title: 'Zdravo! Ovo je Mnemly',
-    subtitle: 'Izaberi zemlju i jezik — prilagodićemo Mnemly tebi.',
+    subtitle: 'Izaberi zemlju i jezik — prilagodićemo ti Mnemly.',
     countryLabel: 'Zemlja',
     countryPlaceholder: 'Izaberi svoju zemlju',
     languageLabel: 'Jezik',
@@ -92,7 +92,7 @@ export const sr: MessageCatalog = {
   Rediscover: {
     snooze: 'Odloži',
     hide: 'Sakrij ovo',
-    muteType: 'Manje ovakvih',
+    muteType: 'Manje ovakvog sadržaja',
     coldStart: 'Još skupljam uspomene…',
   },
   Filters: {
@@ -103,7 +103,7 @@ export const sr: MessageCatalog = {
   },
   AutoSort: {
     sorting: 'Razvrstavam…',
-    nothingSorted: 'Za sada ništa nije razvrstano — pokušaj ponovo kasnije.',
+    nothingSorted: 'Za sada ništa nije moglo da se razvrsta — pokušaj ponovo kasnije.',
     sorted:
       'Razvrstano {sorted, plural, one {# stvar} few {# stvari} other {# stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.',
   },
@@ -173,7 +173,7 @@ export const sr: MessageCatalog = {
     loading: 'Učitavanje…',
     emptyTitle: 'Ova kategorija je prazna',
     emptyDescription: 'Dodaj stavke u ovu kategoriju iz odeljka Nerazvrstano.',
-    createFailed: 'Kolekcija nije mogla da se napravi — pokušaj ponovo.',
+    createFailed: 'Pravljenje kolekcije nije uspelo — pokušaj ponovo.',
   },
   CategoryManage: {
     menuLabel: 'Uredi kolekciju',
@@ -181,7 +181,7 @@ export const sr: MessageCatalog = {
     renamePlaceholder: 'Naziv kolekcije…',
     save: 'Sačuvaj',
     deleteAction: 'Obriši kolekciju',
-    deleteConfirmTitle: 'Stavke ostaju u tvom pamćenju — obrisati ovu kolekciju?',
+    deleteConfirmTitle: 'Stavke ostaju u tvom pamćenju — da li želiš da obrišeš ovu kolekciju?',
     deleteConfirm: 'Obriši',
     cancel: 'Otkaži',
     renamed: 'Kolekcija je preimenovana',
@@ -285,7 +285,7 @@ export const sr: MessageCatalog = {
       askSource: 'Iz tvoje zbirke',
       rediscoverHeading: 'Danas u postavci',
       rediscoverCount: '{count, plural, one {# delo} few {# dela} other {# dela}}',
-      recentHeading: 'Nedavne akvizicije',
+      recentHeading: 'Nedavno nabavljeno',
       showAll: 'Sve',
       autoSortTitle: 'Dela čekaju svoje mesto',
       autoSortSub: 'Neka ih kustos rasporedi',
