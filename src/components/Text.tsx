@@ -7,6 +7,6 @@ export type TextProps = ComponentPropsWithRef<typeof NativeText>;
 
 /** The app's text: the toolkit's, with font size and line height following the font scale. */
 export function Text(props: TextProps) {
-  const style = useScaledStyle(props.style);
-  return <NativeText {...props} style={style} />;
+  const scaled = useScaledStyle(props.style);
+  return scaled === null ? <NativeText {...props} /> : <NativeText {...props} style={scaled} />;
 }

@@ -7,6 +7,6 @@ export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
 
 /** The app's text input: the toolkit's, with font size and line height following the font scale. */
 export function TextInput(props: TextInputProps) {
-  const style = useScaledStyle(props.style);
-  return <NativeTextInput {...props} style={style} />;
+  const scaled = useScaledStyle(props.style);
+  return scaled === null ? <NativeTextInput {...props} /> : <NativeTextInput {...props} style={scaled} />;
 }

@@ -5,11 +5,14 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useFontScaleFactor } from './fontScaleProvider';
 import { scaleTextStyle } from './scaleTextStyle';
 
-/** The style as given at factor 1; otherwise flattened and scaled, recomputed only on change. */
-export function useScaledStyle<S extends TextStyle>(style: StyleProp<S>): StyleProp<S> {
+/**
+ * The style scaled by the font-scale factor, or null at factor 1, where the caller passes
+ * its properties on untouched. The scaled style is recomputed only on change.
+ */
+export function useScaledStyle<S extends TextStyle>(style: StyleProp<S>): StyleProp<S> | null {
   const factor = useFontScaleFactor();
   return useMemo(
-    () => (factor === 1 ? style : scaleTextStyle(StyleSheet.flatten(style) as S | undefined, factor)),
+    () => (factor === 1 ? null : (scaleTextStyle(StyleSheet.flatten(style) as S | undefined, factor) ?? null)),
     [style, factor],
   );
 }
