@@ -184,6 +184,16 @@ describe('FontScaleProvider', () => {
   });
 
   test('three quick presses go large, xlarge, standard, and the last one is stored', async () => {
+    const setItem = SecureStore.setItemAsync as jest.MockedFunction<typeof SecureStore.setItemAsync>;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    setItem.mockClear();
+    setItem.mockImplementationOnce(async (key, value) => {
+      await firstHeld;
+      secureStoreMock.values.set(key, value);
+    });
     await renderScaled(
       <>
         <CycleButton />
@@ -199,7 +209,11 @@ describe('FontScaleProvider', () => {
     }
     expect(labels).toEqual(['large', 'xlarge', 'standard']);
     expect(sizes).toEqual([11.6, 13.200000000000001, 10]);
+    // A slow first write holds the later ones back, so they land in press order.
     await act(async () => {});
+    expect(setItem.mock.calls).toEqual([[FONT_SCALE_KEY, 'large']]);
+    await act(async () => releaseFirst());
+    expect(setItem.mock.calls.map(([, value]) => value)).toEqual(['large', 'xlarge', 'standard']);
     expect(secureStoreMock.values.get(FONT_SCALE_KEY)).toBe('standard');
   });
 

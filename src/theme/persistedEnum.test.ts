@@ -134,8 +134,18 @@ describe('theme preferences', () => {
     await loading;
   });
 
-  test('three quick theme changes are written in order and the last one stays', async () => {
-    await Promise.all([saveVisualTheme('gallery'), saveVisualTheme('editorial'), saveVisualTheme('paper')]);
+  test('three quick theme changes are written one after another, in order, and the last one stays', async () => {
+    const first = deferred();
+    setItem.mockImplementationOnce(async (key, value) => {
+      await first.promise;
+      secureStoreMock.values.set(key, value);
+    });
+    const saves = [saveVisualTheme('gallery'), saveVisualTheme('editorial'), saveVisualTheme('paper')];
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(setItem.mock.calls).toEqual([[VISUAL_THEME_KEY, 'gallery']]);
+    first.resolve();
+    await Promise.all(saves);
     expect(setItem.mock.calls).toEqual([
       [VISUAL_THEME_KEY, 'gallery'],
       [VISUAL_THEME_KEY, 'editorial'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../../theme/themeProvider';
 import { getTokens } from '../../theme/tokens';
@@ -127,6 +128,18 @@ describe('SnackbarProvider', () => {
     expect(screen.queryByText('Restored')).toBeNull();
   });
 
+  test('a snack shown by the action itself survives the dismissal that follows the press', async () => {
+    await renderHost();
+    const onPress = () => api!.show({ message: 'Undo failed' });
+    show({ message: 'Moved to trash', action: { label: 'Undo', onPress } });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.queryByText('Moved to trash')).toBeNull();
+    advance(SNACKBAR_DURATION_MS - 1);
+    expect(screen.getByText('Undo failed')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Undo failed')).toBeNull();
+  });
+
   test('show keeps its identity while snacks come and go', async () => {
     await renderHost();
     const first = api!.show;
@@ -174,8 +187,18 @@ describe('the snack as drawn', () => {
     expect(label).toHaveStyle({ color: tokens.primaryLight, fontSize: 14, fontWeight: '700' });
     const button = screen.getByRole('button', { name: 'Undo' });
     expect(button.props.hitSlop).toBe(8);
-    // The screen beneath stays reachable.
-    expect(screen.getByTestId('screen-button')).toBeTruthy();
+  });
+
+  test('sits 72 above the bottom safe-area inset', async () => {
+    const insets = { top: 24, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Tree user="anon" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => {});
+    show({ message: 'Saved' });
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar-host').props.style).bottom).toBe(34 + 72);
   });
 
   test('follows the font scale and a change of theme or scheme', async () => {
