@@ -14,6 +14,12 @@ export type Gate = {
   release: () => void;
 };
 
+export type RequestGate = {
+  /** Resolves once the request has reached the proxy (the service has not seen it yet). */
+  arrived: Promise<void>;
+  release: () => void;
+};
+
 export type Substitute = 'drop' | { status: number; body?: string; contentType?: string };
 
 export type GatedProxy = {
@@ -21,6 +27,8 @@ export type GatedProxy = {
   requests: SeenRequest[];
   /** Holds the service's answer to the next matching request until released. */
   hold: (method: string, path: string) => Gate;
+  /** Holds the next matching request before the service sees it, until released. */
+  holdRequest: (method: string, path: string) => RequestGate;
   /** Answers every matching request in place of the service until cleared. */
   substitute: (method: string, path: string, answer: Substitute) => void;
   clear: () => void;
@@ -28,18 +36,25 @@ export type GatedProxy = {
 };
 
 type Hold = { method: string; path: string; gate: Gate; markAnswered: () => void; released: Promise<void> };
+type RequestHold = { method: string; path: string; markArrived: () => void; released: Promise<void> };
+
+function takeMatch<T extends { method: string; path: string }>(list: T[], method: string, path: string): T | undefined {
+  const index = list.findIndex((h) => h.method === method && h.path === path);
+  return index >= 0 ? list.splice(index, 1)[0] : undefined;
+}
 
 export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProxy> {
   const upstream = new URL(upstreamOrigin);
   const requests: SeenRequest[] = [];
   let holds: Hold[] = [];
-  const gates: Gate[] = [];
+  let requestHolds: RequestHold[] = [];
+  const gates: { release: () => void }[] = [];
   const substitutes = new Map<string, Substitute>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const method = req.method ?? 'GET';
       const path = (req.url ?? '/').split('?')[0]!;
       const body = Buffer.concat(chunks);
@@ -56,8 +71,13 @@ export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProx
         return;
       }
 
-      const holdIndex = holds.findIndex((h) => h.method === method && h.path === path);
-      const hold = holdIndex >= 0 ? holds.splice(holdIndex, 1)[0] : undefined;
+      const requestHold = takeMatch(requestHolds, method, path);
+      if (requestHold) {
+        requestHold.markArrived();
+        await requestHold.released;
+      }
+
+      const hold = takeMatch(holds, method, path);
       const forward = http.request(
         { host: upstream.hostname, port: upstream.port, method, path: req.url, headers: { ...req.headers, host: upstream.host } },
         (answer) => {
@@ -94,12 +114,22 @@ export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProx
       gates.push(gate);
       return gate;
     },
+    holdRequest(method, path) {
+      let markArrived!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((resolve) => (markArrived = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      requestHolds.push({ method, path, markArrived, released });
+      gates.push({ release });
+      return { arrived, release };
+    },
     substitute(method, path, answer) {
       substitutes.set(`${method} ${path}`, answer);
     },
     clear() {
       for (const gate of gates.splice(0)) gate.release();
       holds = [];
+      requestHolds = [];
       substitutes.clear();
       requests.length = 0;
     },

@@ -262,6 +262,35 @@ describe('a load and a write racing', () => {
     expect(view.result.current).toMatchObject({ language: 'fr', error: null });
   });
 
+  test('a write sent before a load, saved after the load read, is reported done and kept', async () => {
+    await signInFreshUser();
+    const view = renderStore(true);
+    await settled(view.result);
+
+    const writeHeld = proxy.holdRequest('PATCH', '/api/user/language');
+    let written!: Promise<boolean>;
+    act(() => {
+      written = view.result.current.saveLanguage('it');
+    });
+    await writeHeld.arrived;
+
+    const readHeld = proxy.hold('GET', '/api/user/language');
+    act(() => view.result.current.reload());
+    await readHeld.answered; // the load read the language the write has not replaced yet
+
+    let answer: boolean | undefined;
+    await act(async () => {
+      writeHeld.release();
+      answer = await written;
+    });
+    expect(answer).toBe(true);
+    expect(view.result.current).toMatchObject({ language: 'it', loading: true });
+
+    await act(async () => readHeld.release());
+    await settled(view.result);
+    expect(view.result.current).toMatchObject({ language: 'it', loaded: true, error: null });
+  });
+
   test('a write answered after a sign-out is dropped', async () => {
     await signInFreshUser();
     const view = renderStore(true);

@@ -2,7 +2,7 @@ import { startGatedProxy, type GatedProxy, type Substitute } from '../../test-su
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { signIn } from '../../test-support/signIn';
 import type { CookieHeader } from '../backend/cookie';
-import { getOnboardingStatus, getUserPrefs, postOnboarding, setLanguage, setTimezone } from './userApi';
+import { getInit, getOnboardingStatus, getUserPrefs, patchInit, postInit, postOnboarding, setLanguage, setTimezone } from './userApi';
 
 let service: LocalService;
 let proxy: GatedProxy;
@@ -20,6 +20,18 @@ afterAll(async () => {
 });
 
 afterEach(() => proxy.clear());
+
+test.each([
+  ['GET', () => getInit({ Cookie: 's=1' }), ['accept', 'Cookie'], undefined],
+  ['PATCH', () => patchInit({ Cookie: 's=1' }, { language: 'hr' }), ['content-type', 'accept', 'Cookie'], '{"language":"hr"}'],
+  ['POST', () => postInit(undefined, {}), ['content-type', 'accept'], '{}'],
+] as const)('the %s init carries its headers in order', (method, build, headerNames, body) => {
+  const init = build();
+  expect(init.method).toBe(method);
+  expect(Object.keys(init.headers)).toEqual(headerNames);
+  expect(init.headers.accept).toBe('application/json');
+  expect(init.body).toBe(body);
+});
 
 test('a fresh user reads no language and no zone, and is not onboarded', async () => {
   expect(await getUserPrefs(proxy.origin, cookie)).toEqual({ ok: true, data: { language: null, timezone: null } });

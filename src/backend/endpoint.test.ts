@@ -37,9 +37,9 @@ describe('requestInit', () => {
     expect('body' in init).toBe(false);
   });
 
-  test('a body adds the content type before the cookie', () => {
+  test('a body puts the content type first, the cookie still last', () => {
     const init = requestInit('POST', { Cookie: 's=1' }, { sourceUrl: 'https://a.b' });
-    expect(Object.keys(init.headers)).toEqual(['accept', 'content-type', 'Cookie']);
+    expect(Object.keys(init.headers)).toEqual(['content-type', 'accept', 'Cookie']);
     expect(init).toMatchObject({ method: 'POST', body: '{"sourceUrl":"https://a.b"}' });
   });
 

@@ -32,16 +32,16 @@ export function withFormQuery(url: string, entries: readonly QueryEntry[]): stri
 }
 
 /**
- * The request description every wrapper sends: "accept" always, "content-type" only
- * with a body, the Cookie header record's entries last.
+ * The request description every wrapper sends: "content-type" only with a body and
+ * ahead of "accept", which is always there; the Cookie header record's entries last.
  */
 export function requestInit(
   method: HttpMethod,
   cookie: CookieHeader | undefined,
   body?: Record<string, unknown>,
 ): RequestDescription {
-  const headers: Record<string, string> = { accept: 'application/json' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
+  const headers: Record<string, string> = body !== undefined ? { 'content-type': 'application/json' } : {};
+  headers.accept = 'application/json';
   if (cookie !== undefined) Object.assign(headers, cookie);
   return body !== undefined ? { method, headers, body: JSON.stringify(body) } : { method, headers };
 }

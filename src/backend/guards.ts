@@ -10,7 +10,8 @@ export function safeCount<F extends number | null>(value: unknown, fallback: F):
 
 export function isHttpUrl(text: string): boolean {
   try {
-    const { protocol } = new URL(text);
+    // React Native's own URL class keeps the scheme as written; the standard lowercases it.
+    const protocol = new URL(text).protocol.toLowerCase();
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
