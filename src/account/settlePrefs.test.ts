@@ -95,6 +95,8 @@ describe('createRunWrite', () => {
     s.answer({ ok: true, data: 'en' });
     await expect(done).resolves.toBe(true);
     expect(s.apply).toHaveBeenCalledWith('en');
+    expect(s.clearError).toHaveBeenCalledTimes(1);
+    expect(s.onFailure).not.toHaveBeenCalled();
   });
 
   test.each([
