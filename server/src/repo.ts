@@ -202,13 +202,19 @@ export function saveReel(db: Db, userId: string, input: NewReel, now: Millis = D
     const id = newId();
     db.prepare(
       `INSERT INTO reels (id, user_id, ordinal, source_url, normalized_url, platform, platform_reel_id, intent,
-         title, author, enrich_status, created_at, updated_at, last_action_at)
+         title, author, enrich_status, thumbnail_path, created_at, updated_at, last_action_at)
        VALUES (@id, @userId, @ordinal, @sourceUrl, @normalizedUrl, @platform, @platformReelId, @intent,
-         @title, @author, @enrichStatus, @now, @now, @now)`,
-    ).run({ ...input, id, userId, ordinal: next, now });
+         @title, @author, @enrichStatus, @thumbnailPath, @now, @now, @now)`,
+    ).run({ ...input, id, userId, ordinal: next, now, thumbnailPath: DRAWN_THUMBNAIL });
     return { kind: 'created', reel: findReel(db, userId, id)! };
   }).immediate();
 }
+
+/**
+ * Nothing is downloaded here, so every item's picture is drawn by the thumbnail route
+ * on request; this marker says the item has one.
+ */
+export const DRAWN_THUMBNAIL = 'drawn';
 
 export type ReelListFilter = {
   statuses: readonly string[];

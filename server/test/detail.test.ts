@@ -58,7 +58,7 @@ describe('GET /api/reels/:id', () => {
     assert.equal(data.id, id);
     assert.equal(data.platform, 'YOUTUBE');
     assert.equal(data.intent, 'UNKNOWN');
-    assert.equal(data.hasThumb, false);
+    assert.equal(data.hasThumb, true);
     assert.equal(data.contentType, 'TUTORIAL');
     assert.equal(data.title, 'Knife skills');
     assert.equal(data.aiSummary, 'How to hold a chef knife.');

@@ -67,7 +67,7 @@ describe('GET /api/reels/recent and /api/reels/count', () => {
     const me = await newUser('covers@example.com');
     const now = Date.now();
     const older = await seedReel(me, service.dataDir, 'https://example.com/cover-old', { created_at: now - 2000, thumbnail_path: 'a.svg' });
-    const newer = await seedReel(me, service.dataDir, 'https://example.com/cover-new', { created_at: now - 1000 });
+    const newer = await seedReel(me, service.dataDir, 'https://example.com/cover-new', { created_at: now - 1000, thumbnail_path: null });
     const made = await me.call('POST', `/api/reels/${older}/categories`, { name: 'Shelf' });
     await me.call('POST', `/api/reels/${newer}/categories`, { categoryId: made.json.data[0].id });
     const plain = (await me.call('GET', '/api/categories')).json.data;

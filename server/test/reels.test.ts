@@ -39,7 +39,8 @@ describe('saving a link', () => {
     assert.equal(reel.title, null);
     assert.equal(reel.status, 'INBOX');
     assert.equal(reel.intent, 'UNKNOWN');
-    assert.equal(reel.thumbnailPath, null);
+    // The service draws a picture for every item it saves.
+    assert.equal(reel.thumbnailPath, `/api/thumb/${reel.id}`);
     assert.ok(!Number.isNaN(Date.parse(reel.createdAt)));
 
     const web = await save(ana, 'https://blog.example.org/posts/how-to-brew-green-tea.html?utm_source=news');
