@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, Text as NativeText } from 'react-native';
 
 import { secureStoreMock } from '../../test-support/secureStoreMock';
-import { ThemeProvider } from '../theme/themeProvider';
+import { ThemeProvider } from '../theme/theme-provider';
 import { VISUAL_THEME_KEY } from '../theme/themePrefs';
 import { getTokens } from '../theme/tokens';
-import { FontScaleProvider, useFontScale, useFontScaleFactor } from './fontScaleProvider';
+import { FontScaleProvider, useFontScale, useFontScaleFactor } from './font-scale-provider';
 import { FONT_SCALE_KEY, FONT_SCALES, fontScaleFactor, loadFontScale, nextFontScale } from './fontScale';
 import { scaleTextStyle } from './scaleTextStyle';
 import { Text } from './Text';

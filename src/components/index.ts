@@ -1,5 +1,5 @@
-export { FontScaleProvider, useFontScale, useFontScaleFactor } from './fontScaleProvider';
-export type { FontScaleContextValue } from './fontScaleProvider';
+export { FontScaleProvider, useFontScale, useFontScaleFactor } from './font-scale-provider';
+export type { FontScaleContextValue } from './font-scale-provider';
 export {
   DEFAULT_FONT_SCALE,
   FONT_SCALE_KEY,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useFontScaleFactor } from './fontScaleProvider';
+import { useFontScaleFactor } from './font-scale-provider';
 import { scaleTextStyle } from './scaleTextStyle';
 
 /**

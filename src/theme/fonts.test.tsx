@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { VISUAL_THEMES } from '@mnemly/shared';
 
 import { THEME_FONT_SOURCES } from './fonts';
-import { ThemeProvider } from './themeProvider';
+import { ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

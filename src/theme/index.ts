@@ -4,8 +4,8 @@ export { GALLERY, PAPER, SALON } from './definitions';
 export { createPersistedEnum } from './persistedEnum';
 export type { PersistedEnum, PersistedEnumOptions } from './persistedEnum';
 export { FONT, SPACING } from './scales';
-export { HydrationScreen, ThemeProvider, useTheme } from './themeProvider';
-export type { ThemeContextValue } from './themeProvider';
+export { HydrationScreen, ThemeProvider, useTheme } from './theme-provider';
+export type { ThemeContextValue } from './theme-provider';
 export {
   COLOR_SCHEME_KEY,
   COLOR_SCHEME_PREFS,

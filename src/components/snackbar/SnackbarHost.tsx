@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SPACING } from '../../theme/scales';
-import { useTheme } from '../../theme/themeProvider';
+import { useTheme } from '../../theme/theme-provider';
 import { SnackbarBar } from './SnackbarBar';
 import type { Snack } from './snackbarReducer';
 

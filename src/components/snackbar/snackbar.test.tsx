@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ThemeProvider, useTheme } from '../../theme/themeProvider';
+import { ThemeProvider, useTheme } from '../../theme/theme-provider';
 import { getTokens } from '../../theme/tokens';
 import { VISUAL_THEME_KEY } from '../../theme/themePrefs';
 import { secureStoreMock } from '../../../test-support/secureStoreMock';
-import { FontScaleProvider } from '../fontScaleProvider';
+import { FontScaleProvider } from '../font-scale-provider';
 import { FONT_SCALE_KEY } from '../fontScale';
 import { SnackbarProvider, useSnackbar } from './SnackbarProvider';
 import { SNACKBAR_DURATION_MS, initialSnackbarState, snackbarReducer } from './snackbarReducer';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { deviceColorScheme as device } from '../../test-support/colorScheme';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
-import { ThemeProvider, useTheme } from './themeProvider';
+import { ThemeProvider, useTheme } from './theme-provider';
 import { COLOR_SCHEME_KEY, VISUAL_THEME_KEY } from './themePrefs';
 import { themeVocabKey } from './themeVocab';
 import { getTokens } from './tokens';

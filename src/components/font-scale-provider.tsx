@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/themeProvider';
+import { useTheme } from '../theme/theme-provider';
 import { DEFAULT_FONT_SCALE, fontScaleFactor, loadFontScale, nextFontScale, saveFontScale } from './fontScale';
 import type { FontScale } from './fontScale';
 
