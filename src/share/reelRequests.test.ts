@@ -3,9 +3,9 @@ import { startLocalService, type LocalService } from '../../test-support/localSe
 import { signIn } from '../../test-support/signIn';
 import type { CookieHeader } from '../backend/cookie';
 import { REQUEST_TIMEOUT_MS } from '../backend/transport';
-import { fetchReelsPage, postReel } from './reelRequests';
+import { fetchReelsPage, postReel, toPostReelResult } from './reelRequests';
 import { settleSave } from './saveFlow';
-import { resolveSaveOutcome } from './saveOutcome';
+import { resolveSaveOutcome, type PostReelResult } from './saveOutcome';
 
 jest.setTimeout(60000);
 
@@ -56,7 +56,8 @@ function watchRequests() {
 describe('postReel and the save outcome, against the local service', () => {
   test('a new link is saved, the same link again is a duplicate', async () => {
     const first = await postReel(service.origin, cookie, 'https://example.com/first-article');
-    expect(first).toEqual({ status: 201, code: undefined, hasDataEnvelope: true });
+    expect(first).toEqual({ status: 201, hasDataEnvelope: true });
+    expect(first).not.toHaveProperty('code');
     expect(resolveSaveOutcome(first)).toBe('saved');
 
     const again = await postReel(service.origin, cookie, 'https://example.com/first-article');
@@ -87,6 +88,12 @@ describe('postReel and the save outcome, against the local service', () => {
     const refused = await postReel(service.origin, undefined, 'https://example.com/no-session');
     expect(refused.status).toBe(401);
     expect(resolveSaveOutcome(refused)).toBe('unauthorized');
+  });
+
+  test('an answer of something other than the reels endpoint is an error', async () => {
+    const answer = await postReel(`${service.origin}/elsewhere`, cookie, 'https://example.com/wrong-base');
+    expect(answer).toEqual({ status: 404, hasDataEnvelope: false });
+    expect(resolveSaveOutcome(answer)).toBe('error');
   });
 
   test('an answer without the data envelope is an error', async () => {
@@ -123,6 +130,25 @@ describe('postReel and the save outcome, against the local service', () => {
       headers: { accept: 'application/json', 'content-type': 'application/json', Cookie: cookie.Cookie },
     });
     expect(proxy.requests).toEqual([{ method: 'POST', path: '/api/reels', body: JSON.stringify({ sourceUrl: link }) }]);
+  });
+});
+
+describe('toPostReelResult', () => {
+  test.each<[string, { status: number; json?: unknown }, PostReelResult]>([
+    ['data that is null still counts', { status: 201, json: { data: null } }, { status: 201, hasDataEnvelope: true }],
+    ['a record without data', { status: 201, json: { id: 'x' } }, { status: 201, hasDataEnvelope: false }],
+    ['no body', { status: 201 }, { status: 201, hasDataEnvelope: false }],
+    ['the JSON text null', { status: 201, json: null }, { status: 201, hasDataEnvelope: false }],
+    ['an array holding a record with data', { status: 201, json: [{ data: {} }] }, { status: 201, hasDataEnvelope: false }],
+    ['a scalar', { status: 200, json: 'data' }, { status: 200, hasDataEnvelope: false }],
+    ['a code of any JSON type', { status: 409, json: { code: 7 } }, { status: 409, code: 7, hasDataEnvelope: false }],
+    ['a code that is null', { status: 409, json: { code: null } }, { status: 409, code: null, hasDataEnvelope: false }],
+    ['a code beside data', { status: 409, json: { code: 'DUPLICATE', data: {} } }, { status: 409, code: 'DUPLICATE', hasDataEnvelope: true }],
+    ['a code inside an array is not read', { status: 409, json: [{ code: 'DUPLICATE' }] }, { status: 409, hasDataEnvelope: false }],
+  ])('%s', (_name, answer, result) => {
+    const read = toPostReelResult(answer);
+    expect(read).toEqual(result);
+    expect('code' in read).toBe('code' in result);
   });
 });
 

@@ -13,12 +13,16 @@ export async function postReel(
   cookie: CookieHeader | undefined,
   link: string,
 ): Promise<PostReelResult> {
-  const { status, json } = await fetchJsonWithTimeout(
-    apiUrl(base, 'reels'),
-    requestInit('POST', cookie, { sourceUrl: link }),
-  );
+  const answer = await fetchJsonWithTimeout(apiUrl(base, 'reels'), requestInit('POST', cookie, { sourceUrl: link }));
+  return toPostReelResult(answer);
+}
+
+/** Only the status, the "code" member and whether a "data" member exists (null counts) are read. */
+export function toPostReelResult({ status, json }: FetchJsonResult): PostReelResult {
   if (!isRecord(json)) return { status, hasDataEnvelope: false };
-  return { status, code: json.code, hasDataEnvelope: 'data' in json };
+  const result: PostReelResult = { status, hasDataEnvelope: 'data' in json };
+  if ('code' in json) result.code = json.code;
+  return result;
 }
 
 /** One page of saved items, as the transport gives it. Rejects when the request fails or times out. */

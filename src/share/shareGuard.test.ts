@@ -131,7 +131,10 @@ describe('useShareAccountGuard', () => {
       secureStoreMock.values.set(key, value);
     });
     const { result, resetShareIntent } = renderGuard();
-    await waitFor(() => expect(resetShareIntent).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith(SHARE_OWNER_KEY, 'u1'));
+    expect(resetShareIntent).toHaveBeenCalledWith(true);
+    // The foreign share is gone before this account is written as the owner.
+    expect(resetShareIntent.mock.invocationCallOrder[0]).toBeLessThan(setItem.mock.invocationCallOrder[0]!);
     expect(result.current.shareAllowed).toBe(false);
     await act(async () => write.resolve());
     expect(result.current.shareAllowed).toBe(true);

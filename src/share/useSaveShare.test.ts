@@ -147,7 +147,11 @@ describe('useSaveShare', () => {
     await waitFor(() => expect(result.current.phase).toEqual(outcome('error')));
     proxy.clear();
 
-    act(() => result.current.retry());
+    // A second press before the sheet re-renders finds the first request in flight and is dropped.
+    act(() => {
+      result.current.retry();
+      result.current.retry();
+    });
     expect(result.current.phase).toEqual(SAVING);
     await waitFor(() => expect(result.current.phase).toEqual(outcome('saved')));
     expect(posted()).toEqual([link]);
@@ -169,6 +173,16 @@ describe('useSaveShare', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.phase).toEqual(outcome('saved')));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unauthorized answer that lands after the sheet has gone still refetches the session', async () => {
+    clearSessionCookie();
+    const gate = proxy.hold('POST', '/api/reels');
+    const { unmount, onUnauthorized } = renderSheet(newLink());
+    await gate.answered;
+    unmount();
+    gate.release();
+    await waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));
   });
 
   test('retry does nothing after duplicate or invalid', async () => {
