@@ -172,19 +172,30 @@ describe("an item's categories", () => {
     assert.deepEqual(again.json.data, [cat]);
   });
 
-  test('a new name creates the category and adds it (201); a known name reuses its category', async () => {
+  test('a new name creates the category and adds it (201); an accepted suggestion of a known name reuses its category', async () => {
     const reel = await saveReel(ana);
-    const created = await ana.call('POST', `/api/reels/${reel}/categories`, { name: '  Weekend trips ', source: 'ai' });
+    const created = await ana.call('POST', `/api/reels/${reel}/categories`, { name: '  Weekend trips ', source: 'user' });
     assert.equal(created.status, 201);
     assert.equal(created.json.data.length, 1);
     assert.equal(created.json.data[0].name, 'Weekend trips');
     const other = await saveReel(ana);
-    const reused = await ana.call('POST', `/api/reels/${other}/categories`, { name: 'weekend TRIPS', source: 'user' });
+    const reused = await ana.call('POST', `/api/reels/${other}/categories`, { name: 'weekend TRIPS', source: 'ai' });
     assert.equal(reused.status, 200);
     assert.equal(reused.json.data[0].id, created.json.data[0].id);
     const all = (await ana.call('GET', '/api/categories')).json.data.filter((x: { slug: string }) => x.slug === 'weekend-trips');
     assert.equal(all.length, 1);
     assert.equal(all[0].reelCount, 2);
+  });
+
+  test('a typed new name that is already taken is 409 DUPLICATE_CATEGORY and links nothing', async () => {
+    const cat = await createCategory(ana, 'Taken shelf');
+    for (const body of [{ name: 'taken SHELF', source: 'user' }, { name: 'Taken shelf' }]) {
+      const reel = await saveReel(ana);
+      const res = await ana.call('POST', `/api/reels/${reel}/categories`, body);
+      assert.equal(res.status, 409, res.text);
+      assert.equal(res.json.code, 'DUPLICATE_CATEGORY');
+      assert.deepEqual((await ana.call('GET', `/api/reels?categoryId=${cat.id}`)).json.data, []);
+    }
   });
 
   test('removing answers what is left', async () => {

@@ -231,9 +231,13 @@ export function reelRoutes(db: Db) {
       category = findCategory(db, userId, body.categoryId);
       if (!category) return notFound(c);
     } else {
-      // A name that is already a category (same slug) means that category.
       const slug = slugifyCategory(body.name!);
       category = findCategoryBySlug(db, userId, slug);
+      if (category && body.source !== 'ai') {
+        // A name typed as new that is already taken: the person is told, as when creating a category.
+        return fail(c, 409, 'DUPLICATE_CATEGORY', 'Kategorija s tim nazivom već postoji', { categoryId: category.id });
+      }
+      // An accepted suggestion may name a category that exists already: it means that category.
       if (!category) {
         const write = createCategory(db, userId, { name: body.name!, slug, source: body.source ?? 'user' });
         if (write.kind !== 'ok' && write.kind !== 'duplicate') return fail(c, 500, 'INTERNAL', 'Internal error');
