@@ -86,7 +86,7 @@ export function createApp(deps: AppDeps) {
     return fail(c, 500, 'INTERNAL', 'Internal error');
   });
 
-  if (!deps.production) mountDevOutbox(app, deps.dataDir);
+  if (!deps.production) mountDevOutbox(app, deps.dataDir, () => deps.origin);
   if (deps.webRoot) mountWebBuild(app, deps.webRoot);
   app.notFound((c) => (c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404)));
   return app;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -179,6 +180,20 @@ describe('dev outbox page', () => {
     } finally {
       await wide.stop();
     }
+  });
+
+  test('is not served to a request addressed to a foreign host name, even over loopback', async () => {
+    const statusFor = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.get({ host: '127.0.0.1', port: service.port, path: '/dev/outbox', headers: { host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+      });
+    assert.equal(await statusFor(`rebound.example:${service.port}`), 403);
+    assert.equal(await statusFor(`localhost:${service.port}`), 200);
+    assert.equal(await statusFor(`127.0.0.1:${service.port}`), 200);
   });
 
   test('does not exist in production, and a configured secret is used as given', async () => {
