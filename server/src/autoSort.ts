@@ -4,7 +4,8 @@
  *   1. a category of the user's own whose name shares a word with the item's title
  *      (the most shared words wins, then the oldest category);
  *   2. otherwise the built-in category of the item's content type, then of its platform
- *      (none for the catch-all type and the open web).
+ *      (none for the catch-all type and the open web); when the user already has a category
+ *      of that name, that one, so sorting never makes a second collection of the same name.
  * An item that no rule places stays where it is.
  */
 import { CONTENT_TYPE_META, PLATFORM_META, slugifyCategory } from '@mnemly/shared';
@@ -76,13 +77,19 @@ export function chooseTarget(item: SortableItem, ownCategories: readonly OwnCate
   }
   if (item.contentType && !NO_SYSTEM_CATEGORY.has(item.contentType)) {
     const name = contentTypeName(item.contentType);
-    if (name) return { kind: 'system', systemKey: item.contentType, name };
+    if (name) return builtInOrOwn(item.contentType, name, ownCategories);
   }
   if (item.platform && !NO_SYSTEM_CATEGORY.has(item.platform)) {
     const name = platformName(item.platform);
-    if (name) return { kind: 'system', systemKey: item.platform, name };
+    if (name) return builtInOrOwn(item.platform, name, ownCategories);
   }
   return null;
+}
+
+function builtInOrOwn(systemKey: string, name: string, ownCategories: readonly OwnCategory[]): SortTarget {
+  const slug = slugifyCategory(name);
+  const same = ownCategories.find((category) => slugifyCategory(category.name) === slug);
+  return same ? { kind: 'own', categoryId: same.id } : { kind: 'system', systemKey, name };
 }
 
 export function planAutoSort(items: readonly SortableItem[], ownCategories: readonly OwnCategory[]): SortAssignment[] {

@@ -74,6 +74,24 @@ describe('POST /api/categories/auto-sort', () => {
     assert.equal(youtube[0].reelCount, 4);
   });
 
+  test('files into a category of the user\'s own that has the built-in name, never making a second one', async () => {
+    const me = await newUser('samename@example.com');
+    const d = service.dataDir;
+    assert.equal((await me.call('POST', '/api/categories', { name: 'Instagram' })).status, 201);
+    assert.equal((await me.call('POST', '/api/categories', { name: 'recept' })).status, 201);
+    const dance = await seedReel(me, d, 'https://www.instagram.com/reel/abcdefghijk/', { title: 'Dance' });
+    const stew = await seedReel(me, d, 'https://example.com/stew', { title: 'Winter stew', content_type: 'RECIPE' });
+
+    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort', {})).json.data, { sorted: 2, categories: 2, failed: false });
+    assert.deepEqual(await categoryOf(me, dance), ['Instagram']);
+    assert.deepEqual(await categoryOf(me, stew), ['recept']);
+    const categories = (await me.call('GET', '/api/categories')).json.data;
+    assert.deepEqual(categories.map((c: any) => [c.name, c.isSystem, c.reelCount]), [
+      ['Instagram', false, 1],
+      ['recept', false, 1],
+    ]);
+  });
+
   test('never files into another user\'s categories or touches their items', async () => {
     const me = await newUser('mine@example.com');
     const other = await newUser('theirs@example.com');
