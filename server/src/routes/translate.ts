@@ -4,7 +4,7 @@ import { fail } from '../http';
 import { userLanguage } from '../preferences';
 import { findReel, saveLeadTranslation } from '../repo';
 import type { ApiEnv } from '../session';
-import type { LeadTranslator } from '../translator';
+import type { LeadTranslator, TranslationOutcome } from '../translator';
 import { leadOf } from './detail';
 
 /** Translates an item's lead into the user's language and keeps the translation with the item. */
@@ -19,7 +19,13 @@ export function translateRoutes({ db, translator, now }: { db: Db; translator: L
     const lead = leadOf(row)?.trim();
     if (!lead) return fail(c, 409, 'NOTHING_TO_TRANSLATE', 'The item has no lead to translate');
     const language = userLanguage(db, userId);
-    const outcome = await translator.translate({ text: lead, targetLanguage: language });
+    let outcome: TranslationOutcome;
+    try {
+      outcome = await translator.translate({ text: lead, targetLanguage: language });
+    } catch {
+      // A translator that reaches out can fail in transit; that is a failed translation, not ours.
+      outcome = { ok: false, reason: 'failed' };
+    }
     const text = outcome.ok ? outcome.text.trim() : '';
     if (!text) {
       const unavailable = !outcome.ok && outcome.reason === 'unavailable';

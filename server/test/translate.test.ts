@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { Hono } from 'hono';
+import { migrate } from '../src/db';
+import { saveReel } from '../src/repo';
+import { detailRoutes } from '../src/routes/detail';
+import { translateRoutes } from '../src/routes/translate';
+import type { ApiEnv } from '../src/session';
+import type { LeadTranslator, TranslationRequest } from '../src/translator';
+
+// The real routes and database with a configured translator in place of the refusing one:
+// the translator is the one outside dependency, so it alone is stood in for.
+function serviceWith(translator: LeadTranslator) {
+  const db = new Database(':memory:');
+  migrate(db);
+  const app = new Hono<ApiEnv>();
+  app.use('*', async (c, next) => {
+    c.set('userId', 'user-1');
+    await next();
+  });
+  app.route('/reels', translateRoutes({ db, translator, now: () => 1_700_000_000_000 }));
+  app.route('/reels', detailRoutes({ db, translator }));
+  const { reel } = saveReel(db, 'user-1', {
+    sourceUrl: 'https://example.com/a',
+    normalizedUrl: 'https://example.com/a',
+    platform: 'WEB',
+    platformReelId: 'https://example.com/a',
+    intent: 'UNKNOWN',
+    title: 'A',
+    author: null,
+    enrichStatus: 'pending',
+  });
+  db.prepare('UPDATE reels SET ai_summary = ? WHERE id = ?').run('  Kratki sažetak.  ', reel.id);
+  const call = async (method: string, path: string) => {
+    const res = await app.request(path, { method });
+    return { status: res.status, json: (await res.json()) as any };
+  };
+  return { id: reel.id, call };
+}
+
+function translator(translate: LeadTranslator['translate']): LeadTranslator {
+  return { available: true, translate };
+}
+
+describe('lead translation with a configured translator', () => {
+  test('answers the trimmed translation, keeps it, and the detail then carries it', async () => {
+    const asked: TranslationRequest[] = [];
+    const { id, call } = serviceWith(
+      translator(async (request) => {
+        asked.push(request);
+        return { ok: true, text: '  A short summary.  ' };
+      }),
+    );
+    assert.equal((await call('GET', `/reels/${id}`)).json.data.leadTranslatable, true);
+    const res = await call('POST', `/reels/${id}/translate`);
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, { data: { text: 'A short summary.' } });
+    assert.deepEqual(asked, [{ text: 'Kratki sažetak.', targetLanguage: asked[0]!.targetLanguage }]);
+    assert.equal((await call('GET', `/reels/${id}`)).json.data.leadTranslation, 'A short summary.');
+  });
+
+  test('a translation that did not happen is never reported or kept', async () => {
+    const cases: Array<[string, LeadTranslator['translate'], number, string]> = [
+      ['blank text', async () => ({ ok: true, text: '   ' }), 502, 'TRANSLATION_FAILED'],
+      ['failed', async () => ({ ok: false, reason: 'failed' }), 502, 'TRANSLATION_FAILED'],
+      ['unavailable', async () => ({ ok: false, reason: 'unavailable' }), 503, 'TRANSLATION_UNAVAILABLE'],
+      [
+        'thrown',
+        async () => {
+          throw new Error('connection reset');
+        },
+        502,
+        'TRANSLATION_FAILED',
+      ],
+    ];
+    for (const [name, translate, status, code] of cases) {
+      const { id, call } = serviceWith(translator(translate));
+      const res = await call('POST', `/reels/${id}/translate`);
+      assert.equal(res.status, status, name);
+      assert.equal(res.json.code, code, name);
+      assert.equal(res.json.data, undefined, name);
+      assert.equal((await call('GET', `/reels/${id}`)).json.data.leadTranslation, null, name);
+    }
+  });
+});
