@@ -1,8 +1,8 @@
 /**
  * Turning what a person typed into a full-text query, and judging how well an item covers it.
  *
- * The user's text never reaches the FTS5 parser as syntax: it is cut into words of letters and
- * digits, and each word is handed over as a quoted string with a prefix star. Quotes, colons,
+ * The user's text never reaches the FTS5 parser as syntax: it is cut into words of letters
+ * (with their marks) and digits, and each word is handed over as a quoted string with a prefix star. Quotes, colons,
  * parentheses, NEAR, AND/OR/NOT and the like therefore stay plain text (or vanish as separators).
  */
 
@@ -26,19 +26,27 @@ const STOP_WORDS: ReadonlySet<string> = new Set([
   'che', 'cosa', 'dove', 'per', 'con', 'non',
 ]);
 
-/** Lower-cased, accent-folded form: the folding the index's tokenizer applies (diacritics removed). */
+/** Lower-cased, with every mark removed: how words are compared here, outside the index. */
 export function foldText(text: string): string {
   return text.toLowerCase().normalize('NFKD').replace(/\p{M}+/gu, '');
 }
 
-/** The words of a text: runs of letters and digits, folded. */
+/** Runs of letters (with their combining marks) and digits. */
+const WORD = /[\p{L}\p{N}][\p{L}\p{M}\p{N}]*/gu;
+
+/**
+ * The words of a text, lower-cased and composed, for the index to match. The index folds
+ * accents itself; stripping marks here would break words of scripts whose vowels are marks
+ * (Devanagari and the like), which the index keeps.
+ */
 export function queryTerms(text: string): string[] {
-  const words = foldText(text).match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words = text.toLowerCase().normalize('NFC').match(WORD) ?? [];
   const seen = new Set<string>();
   const terms: string[] = [];
   for (const word of words) {
-    if (seen.has(word)) continue;
-    seen.add(word);
+    const key = foldText(word);
+    if (seen.has(key)) continue;
+    seen.add(key);
     terms.push(word);
     if (terms.length >= MAX_QUERY_TERMS) break;
   }
@@ -47,12 +55,15 @@ export function queryTerms(text: string): string[] {
 
 /** The words of a question that carry meaning; none when it holds only common words. */
 export function questionTerms(question: string): string[] {
-  return queryTerms(question).filter((t) => !STOP_WORDS.has(t) && (t.length > 1 || /\p{N}/u.test(t)));
+  return queryTerms(question).filter((t) => {
+    const folded = foldText(t);
+    return !STOP_WORDS.has(folded) && (folded.length > 1 || /\p{N}/u.test(folded));
+  });
 }
 
 /**
  * The FTS5 expression for a list of words, each a quoted prefix term. A word can hold only
- * letters and digits, so quoting it cannot be broken out of. Null when there is nothing to match.
+ * letters, marks and digits, so quoting it cannot be broken out of. Null when there is nothing to match.
  */
 export function ftsExpression(terms: readonly string[], join: 'AND' | 'OR'): string | null {
   const parts = terms.filter((t) => t.length > 0).map((t) => `"${t.replace(/"/g, '""')}"*`);
@@ -64,7 +75,7 @@ export function termCoverage(terms: readonly string[], text: string): number {
   if (terms.length === 0) return 0;
   const words = new Set(foldText(text).match(/[\p{L}\p{N}]+/gu) ?? []);
   let hits = 0;
-  for (const term of terms) {
+  for (const term of terms.map(foldText)) {
     for (const word of words) {
       if (word.startsWith(term)) {
         hits++;

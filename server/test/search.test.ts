@@ -38,6 +38,7 @@ before(async () => {
     ai_summary: 'Three days on the Premužić trail, huts and water points.',
     content_type: 'PLACE',
   });
+  ids.hindi = await seedReel(me, d, 'https://example.com/geet', { title: 'हिन्दी फ़िल्म गीत' });
   ids.trashed = await seedReel(me, d, 'https://example.com/trashed', { title: 'Sourdough crackers' });
   assert.equal((await me.call('PATCH', `/api/reels/${ids.trashed}/status`, { action: 'DELETE' })).status, 200);
   await seedReel(other, d, 'https://example.com/theirs', { title: 'Sourdough of a neighbour' });
@@ -69,6 +70,11 @@ describe('GET /api/reels/search', () => {
       ['trails example', ['Hiking Velebit']],
       ['sourdough pizza', ['Neapolitan pizza']],
       ['  bread  ', ['Sourdough bread at home']],
+      // Vowel signs are marks the index keeps: they must reach it as typed.
+      ['हिन्दी', ['हिन्दी फ़िल्म गीत']],
+      ['फ़िल्म गी', ['हिन्दी फ़िल्म गीत']],
+      // An accent typed as a separate combining mark is the same letter.
+      ['c\u0301evapi', ['Ćevapi na roštilju']],
     ];
     for (const [q, expected] of cases) {
       const res = await search(me, q);
@@ -161,6 +167,12 @@ describe('POST /api/reels/ask', () => {
     const res = await me.call('POST', '/api/reels/ask', { question: 'what did I save about sourdough?' });
     const cited = res.json.data.citations.map((c: any) => c.reelId);
     assert.deepEqual(cited, [ids.bread, ids.pizza]);
+    assert.equal(res.json.data.confidence, 'high');
+  });
+
+  test('finds and cites an item written in a script whose vowels are marks', async () => {
+    const res = await me.call('POST', '/api/reels/ask', { question: 'हिन्दी गीत?' });
+    assert.deepEqual(res.json.data.citations.map((c: any) => c.reelId), [ids.hindi]);
     assert.equal(res.json.data.confidence, 'high');
   });
 
