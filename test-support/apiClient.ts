@@ -1,3 +1,6 @@
+import type { LocalService } from './localService';
+import { signIn } from './signIn';
+
 /**
  * A small JSON client for tests that talk to the local service over HTTP as one user.
  * Free of any test runner.
@@ -39,4 +42,9 @@ export function apiClient(origin: string, cookie?: string): ApiClient {
     raw: async (method, path, bodyText) =>
       answer(await fetch(origin + path, { method, headers: headers(true), body: bodyText })),
   };
+}
+
+/** Signs a new user in on the service and gives a client that sends their session. */
+export async function signedInClient(service: LocalService, email: string): Promise<ApiClient> {
+  return apiClient(service.origin, (await signIn(service, email)).cookie);
 }

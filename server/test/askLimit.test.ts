@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { apiClient } from '../../test-support/apiClient';
+import { signedInClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 
@@ -15,8 +14,8 @@ after(async () => {
 });
 
 test('past the daily question limit an ask is refused with 429 and the code the app reads as the daily cap', async () => {
-  const me = apiClient(service.origin, (await signIn(service, 'curious@example.com')).cookie);
-  const neighbour = apiClient(service.origin, (await signIn(service, 'calm@example.com')).cookie);
+  const me = await signedInClient(service, 'curious@example.com');
+  const neighbour = await signedInClient(service, 'calm@example.com');
 
   // A refused body does not use up the allowance.
   assert.equal((await me.call('POST', '/api/reels/ask', { question: ' ' })).status, 400);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { editReel, saveLink, seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 
@@ -15,9 +14,7 @@ after(async () => {
   await service?.stop();
 });
 
-async function newUser(email: string): Promise<ApiClient> {
-  return apiClient(service.origin, (await signIn(service, email)).cookie);
-}
+const newUser = (email: string): Promise<ApiClient> => signedInClient(service, email);
 
 async function categoryOf(me: ApiClient, reelId: string): Promise<string[]> {
   return (await me.call('GET', `/api/reels/${reelId}`)).json.data.categories.map((c: any) => c.name);

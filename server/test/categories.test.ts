@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { signIn } from '../../test-support/signIn';
 import { ensureSystemCategory } from '../src/repo';
@@ -40,7 +40,7 @@ before(async () => {
   const a = await signIn(service, 'ana@example.com');
   ana = apiClient(service.origin, a.cookie);
   anaId = a.userId;
-  ben = apiClient(service.origin, (await signIn(service, 'ben@example.com')).cookie);
+  ben = await signedInClient(service, 'ben@example.com');
 });
 after(async () => {
   await service?.stop();
@@ -84,7 +84,7 @@ describe('creating and listing categories', () => {
   }
 
   test("the list holds the user's own categories with counts of items outside the trash, covers on request", async () => {
-    const user = apiClient(service.origin, (await signIn(service, 'lists@example.com')).cookie);
+    const user = await signedInClient(service, 'lists@example.com');
     const cat = await createCategory(user, 'Books');
     const [a, b, c] = [await saveReel(user), await saveReel(user), await saveReel(user)];
     for (const id of [a, b, c]) await user.call('POST', `/api/reels/${id}/categories`, { categoryId: cat.id });

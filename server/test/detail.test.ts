@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { saveLink, seedReel } from '../../test-support/reelFixtures';
 import { signIn } from '../../test-support/signIn';
@@ -15,7 +15,7 @@ before(async () => {
   service = await startLocalService();
   myCookie = (await signIn(service, 'reader@example.com')).cookie;
   me = apiClient(service.origin, myCookie);
-  other = apiClient(service.origin, (await signIn(service, 'stranger@example.com')).cookie);
+  other = await signedInClient(service, 'stranger@example.com');
   otherItem = await saveLink(other, 'https://example.com/not-yours');
 });
 

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { zonedDayString } from '@mnemly/shared';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { DAY_MS, editReel, editReels, saveLink, seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 
@@ -16,9 +15,7 @@ after(async () => {
   await service?.stop();
 });
 
-async function newUser(email: string): Promise<ApiClient> {
-  return apiClient(service.origin, (await signIn(service, email)).cookie);
-}
+const newUser = (email: string): Promise<ApiClient> => signedInClient(service, email);
 
 describe('GET /api/reels/recent and /api/reels/count', () => {
   test('lists the newest saves first, without trashed or foreign items, with the card fields', async () => {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 let ana: ApiClient;
@@ -20,8 +19,8 @@ async function save(client: ApiClient, sourceUrl: string) {
 
 before(async () => {
   service = await startLocalService();
-  ana = apiClient(service.origin, (await signIn(service, 'ana@example.com')).cookie);
-  ben = apiClient(service.origin, (await signIn(service, 'ben@example.com')).cookie);
+  ana = await signedInClient(service, 'ana@example.com');
+  ben = await signedInClient(service, 'ben@example.com');
 });
 after(async () => {
   await service?.stop();
@@ -131,7 +130,7 @@ describe('listing items', () => {
   let lister: ApiClient;
   const ids: string[] = [];
   before(async () => {
-    lister = apiClient(service.origin, (await signIn(service, 'lister@example.com')).cookie);
+    lister = await signedInClient(service, 'lister@example.com');
     for (let i = 0; i < 5; i++) ids.unshift((await save(lister, `https://example.net/list/item-${i}`)).id);
     await lister.call('PATCH', `/api/reels/${ids[1]}/status`, { action: 'ARCHIVE' });
     await lister.call('PATCH', `/api/reels/${ids[2]}/status`, { action: 'DONE' });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { editReel, saveLink, seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 let me: ApiClient;
@@ -16,8 +15,8 @@ const titles = (json: any): string[] => json.data.map((r: any) => r.title);
 
 before(async () => {
   service = await startLocalService();
-  me = apiClient(service.origin, (await signIn(service, 'searcher@example.com')).cookie);
-  other = apiClient(service.origin, (await signIn(service, 'neighbour@example.com')).cookie);
+  me = await signedInClient(service, 'searcher@example.com');
+  other = await signedInClient(service, 'neighbour@example.com');
   const d = service.dataDir;
   ids.bread = await seedReel(me, d, 'https://example.com/bread', {
     title: 'Sourdough bread at home',

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { DAY_MS, editReel, saveLink, type ReelColumns } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 
@@ -19,7 +18,7 @@ const MINUTE = 60_000;
 let users = 0;
 
 async function newUser(): Promise<ApiClient> {
-  return apiClient(service.origin, (await signIn(service, `stale-${++users}@example.com`)).cookie);
+  return await signedInClient(service, `stale-${++users}@example.com`);
 }
 
 async function seeded(me: ApiClient, columns: ReelColumns): Promise<string> {

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
+import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
-import { signIn } from '../../test-support/signIn';
 
 let service: LocalService;
 let ana: ApiClient;
 let ben: ApiClient;
 before(async () => {
   service = await startLocalService();
-  ana = apiClient(service.origin, (await signIn(service, 'ana@example.com')).cookie);
-  ben = apiClient(service.origin, (await signIn(service, 'ben@example.com')).cookie);
+  ana = await signedInClient(service, 'ana@example.com');
+  ben = await signedInClient(service, 'ben@example.com');
 });
 after(async () => {
   await service?.stop();
@@ -97,7 +96,7 @@ describe('onboarding', () => {
   });
 
   test('bad input is refused with every failing field and changes nothing', async () => {
-    const fresh = apiClient(service.origin, (await signIn(service, 'cara@example.com')).cookie);
+    const fresh = await signedInClient(service, 'cara@example.com');
     const res = await fresh.call('POST', '/api/user/onboarding', { language: 'xx', country: 'ZZ', timezone: 42 });
     assert.equal(res.status, 400);
     assert.deepEqual(res.json.issues.map((i: { path: string }) => i.path).sort(), ['country', 'language', 'timezone']);
