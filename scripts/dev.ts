@@ -1,13 +1,15 @@
 /**
  * npm run dev: the Metro dev server (web on :8081, phones through Expo) and the local
- * service with reload, started and stopped together.
+ * service with reload, started and stopped together. Metro forwards /api and /dev to
+ * the service, so the browser sees one origin.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.PORT ?? 8787);
-const origin = `http://localhost:${port}`;
+const METRO_PORT = 8081;
+const origin = `http://localhost:${METRO_PORT}`;
 const children: ChildProcess[] = [];
 
 function start(cmd: string, args: string[], env: Record<string, string>) {
@@ -35,8 +37,11 @@ function stopAll() {
 start('npx', ['tsx', 'watch', 'server/src/main.ts'], {
   PORT: String(port),
   MNEMLY_WEB_ROOT: '',
-  MNEMLY_CORS_ORIGINS: 'http://localhost:8081',
+  MNEMLY_PUBLIC_ORIGIN: origin,
 });
-start('npx', ['expo', 'start', '--web', '--port', '8081'], { MNEMLY_BASE_URL: origin });
+start('npx', ['expo', 'start', '--web', '--port', String(METRO_PORT)], {
+  MNEMLY_BASE_URL: origin,
+  MNEMLY_DEV_API: `http://127.0.0.1:${port}`,
+});
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
