@@ -13,3 +13,6 @@ const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__no
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock').module);
+
+// The app's entry swaps in the standard URL parser before anything runs; so do tests.
+require('../src/polyfills/url');
