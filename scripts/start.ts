@@ -45,6 +45,7 @@ async function main() {
     }
     fs.writeFileSync(stampFile, JSON.stringify({ origin, builtAt }));
   }
+  console.log(`Starting the local service; open ${origin} in a browser once it listens.`);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
     cwd: root,
     stdio: 'inherit',
@@ -54,7 +55,6 @@ async function main() {
   process.on('SIGINT', forward);
   process.on('SIGTERM', forward);
   child.on('exit', (code) => process.exit(code ?? 0));
-  console.log(`\nOpen ${origin} in a browser.`);
 }
 
 void main();

@@ -75,7 +75,6 @@ export function createApp(deps: AppDeps) {
   api.route('/categories', autoSortRoutes({ db, now }));
   api.route('/thumb', thumbRoutes({ db }));
 
-  api.notFound((c) => fail(c, 404, 'NOT_FOUND', 'No such endpoint'));
   app.route('/api', api);
 
   app.onError((err, c) => {
