@@ -160,6 +160,27 @@ describe('the catalogs', () => {
     expect(new Map(flatten(CATALOGS[language])).get(path)).toBe(message);
   });
 
+  // French sets a (narrow) no-break space before high punctuation and inside guillemets, so
+  // that no mark wraps alone onto the next line.
+  test.each([
+    ['?', 'before', '\u202f'],
+    ['!', 'before', '\u202f'],
+    [':', 'before', '\u00a0'],
+    ['»', 'before', '\u00a0'],
+    ['«', 'after', '\u00a0'],
+    ['n°', 'after', '\u00a0'],
+    ['N°', 'after', '\u00a0'],
+  ] as const)('French %j has a no-break space %s it, never a plain one', (mark, side, space) => {
+    const faults: string[] = [];
+    for (const [path, message] of flatten(CATALOGS.fr)) {
+      for (let at = message.indexOf(mark); at !== -1; at = message.indexOf(mark, at + 1)) {
+        const neighbour = side === 'before' ? message[at - 1] : message[at + mark.length];
+        if (neighbour !== space) faults.push(`${path}: ${JSON.stringify(message)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   test.each([
     ['hr', CATALOGS.hr],
     ['sr', CATALOGS.sr],
@@ -206,6 +227,10 @@ describe('plural messages', () => {
     ['hr', 21, 5, 'Složeno 21 stvar u 5 kategorija.'],
     ['sl', 2, 1, 'Razvrščeno 2 stvari v 1 kategorijo.'],
     ['sl', 5, 2, 'Razvrščeno 5 stvari v 2 kategoriji.'],
+    ['fr', 0, 1, '0 élément classé dans 1 catégorie.'],
+    ['fr', 2, 1, '2 éléments classés dans 1 catégorie.'],
+    ['es', 1, 5, 'Se clasificó 1 elemento en 5 categorías.'],
+    ['es', 2, 1, 'Se clasificaron 2 elementos en 1 categoría.'],
   ] as const)('AutoSort.sorted in %s chooses each plural on its own (%d, %d)', (language, sorted, categories, text) => {
     expect(translate(language, 'AutoSort')('sorted', { sorted, categories })).toBe(text);
   });

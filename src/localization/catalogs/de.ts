@@ -21,21 +21,21 @@ export const de: MessageCatalog = {
     logoutFailed: 'Abmeldung fehlgeschlagen',
   },
   LanguageSelector: {
-    defaultHint: 'Vorerst die Standardsprache — wähle deine.',
+    defaultHint: 'Vorerst die Standardsprache – wähle deine.',
   },
   TimezoneSelector: {
     search: 'Zeitzone suchen (z. B. Berlin)',
   },
   ThemePicker: {
     description: {
-      editorial: 'Warm und redaktionell — Tinte auf Creme',
-      paper: 'Papier und analog — Polaroids und Stempel',
-      gallery: 'Eine stille Galerie — gerahmte Erinnerungen',
+      editorial: 'Warm und redaktionell – Tinte auf Creme',
+      paper: 'Papier und analog – Polaroids und Stempel',
+      gallery: 'Eine stille Galerie – gerahmte Erinnerungen',
     },
   },
   Onboarding: {
     title: 'Hallo! Das ist Mnemly',
-    subtitle: 'Wähle dein Land und deine Sprache — wir richten Mnemly für dich ein.',
+    subtitle: 'Wähle dein Land und deine Sprache – wir richten Mnemly für dich ein.',
     countryLabel: 'Land',
     countryPlaceholder: 'Land auswählen',
     languageLabel: 'Sprache',
@@ -60,7 +60,7 @@ export const de: MessageCatalog = {
     greeting_afternoon: 'Guten Tag',
     greeting_evening: 'Guten Abend',
     emptyTitle: 'Dein Gedächtnis ist leer',
-    emptyBody: 'Teile etwas aus dem Web mit Mnemly — einen Link, ein Video, ein Rezept — und es erscheint hier, schon geordnet.',
+    emptyBody: 'Teile etwas aus dem Web mit Mnemly – einen Link, ein Video, ein Rezept – und es erscheint hier, schon geordnet.',
   },
   Search: {
     ariaLabel: 'Suchen oder fragen',
@@ -71,10 +71,10 @@ export const de: MessageCatalog = {
   Ask: {
     answerQuestion: '✨ Finde die Antwort',
     askAi: 'Die KI dazu fragen',
-    dailyCap: 'Tageslimit erreicht — versuch es morgen wieder.',
-    noAnswer: 'Das weiß ich nicht — das steht nicht in deinem Gedächtnis.',
-    noDirectAnswer: 'Darauf habe ich keine direkte Antwort — aber schau dir die Suchergebnisse unten an ↓',
-    serviceError: 'Ich kann gerade nicht antworten — bitte versuch es noch einmal.',
+    dailyCap: 'Tageslimit erreicht – versuch es morgen wieder.',
+    noAnswer: 'Das weiß ich nicht – das steht nicht in deinem Gedächtnis.',
+    noDirectAnswer: 'Darauf habe ich keine direkte Antwort – aber schau dir die Suchergebnisse unten an ↓',
+    serviceError: 'Ich kann gerade nicht antworten – bitte versuch es noch einmal.',
     thinking: 'Denke nach…',
   },
   Reel: {
@@ -101,7 +101,7 @@ export const de: MessageCatalog = {
   },
   AutoSort: {
     sorting: 'Wird sortiert…',
-    nothingSorted: 'Es konnte noch nichts sortiert werden — versuch es später noch einmal.',
+    nothingSorted: 'Es konnte noch nichts sortiert werden – versuch es später noch einmal.',
     sorted: '{sorted, plural, one {# Eintrag} other {# Einträge}} in {categories, plural, one {# Kategorie} other {# Kategorien}} sortiert.',
   },
   Reader: {
@@ -113,13 +113,13 @@ export const de: MessageCatalog = {
     notFound: 'Dieser Eintrag ist nicht mehr da',
   },
   Capture: {
-    unsupportedError: 'Dieser Link ist ungültig — prüfe, ob es ein richtiger (http/https) Link ist.',
+    unsupportedError: 'Dieser Link ist ungültig – prüfe, ob es ein richtiger (http/https) Link ist.',
     done: 'Fertig',
     urlLabel: 'Link zu einem Reel',
     savingToMemory: 'Wird in deinem Gedächtnis gespeichert…',
     save: 'Speichern',
     sheetTitle: 'Im Gedächtnis speichern',
-    sheetSubtitle: 'Füge einen Link ein — Mnemly ordnet ihn ein.',
+    sheetSubtitle: 'Füge einen Link ein – Mnemly ordnet ihn ein.',
   },
   Sheet: {
     close: 'Schließen',
@@ -170,7 +170,7 @@ export const de: MessageCatalog = {
     loading: 'Wird geladen…',
     emptyTitle: 'Diese Kategorie ist leer',
     emptyDescription: 'Füge Einträge aus „Ohne Kategorie“ zu dieser Kategorie hinzu.',
-    createFailed: 'Die Sammlung konnte nicht erstellt werden — versuch es noch einmal.',
+    createFailed: 'Die Sammlung konnte nicht erstellt werden – versuch es noch einmal.',
   },
   CategoryManage: {
     menuLabel: 'Sammlung verwalten',
@@ -178,7 +178,7 @@ export const de: MessageCatalog = {
     renamePlaceholder: 'Name der Sammlung…',
     save: 'Speichern',
     deleteAction: 'Sammlung löschen',
-    deleteConfirmTitle: 'Deine Einträge bleiben in deinem Gedächtnis — diese Sammlung löschen?',
+    deleteConfirmTitle: 'Deine Einträge bleiben in deinem Gedächtnis – diese Sammlung löschen?',
     deleteConfirm: 'Löschen',
     cancel: 'Abbrechen',
     renamed: 'Sammlung umbenannt',

@@ -118,7 +118,7 @@ export const it: MessageCatalog = {
     urlLabel: 'Link a un reel',
     savingToMemory: 'Salvataggio nella tua memoria…',
     save: 'Salva',
-    sheetTitle: 'Salva nella memoria',
+    sheetTitle: 'Salva nella tua memoria',
     sheetSubtitle: 'Incolla un link — ci pensa Mnemly.',
   },
   Sheet: {
