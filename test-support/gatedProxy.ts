@@ -6,7 +6,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type SeenRequest = { method: string; path: string; body: string };
+/** `url` is the path with its query string, exactly as sent. */
+export type SeenRequest = { method: string; path: string; url: string; body: string };
 
 export type Gate = {
   /** Resolves once the service has answered the held request (so it has done its work). */
@@ -58,7 +59,7 @@ export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProx
       const method = req.method ?? 'GET';
       const path = (req.url ?? '/').split('?')[0]!;
       const body = Buffer.concat(chunks);
-      requests.push({ method, path, body: body.toString() });
+      requests.push({ method, path, url: req.url ?? '/', body: body.toString() });
 
       const substitute = substitutes.get(`${method} ${path}`);
       if (substitute === 'drop') {
