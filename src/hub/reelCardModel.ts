@@ -1,4 +1,4 @@
-import { isHttpUrl, isRecord } from '../backend/guards';
+import { isHttpUrl, isRecord, safeCount } from '../backend/guards';
 import { trimShareText } from '../share/sharePayload';
 import { META_SEPARATOR } from './cardMeta';
 import { platformLabel } from './platformLabel';
@@ -64,10 +64,6 @@ export function reelCardModel(entry: ReelEntry, now: DateInput, locale: string):
   };
 }
 
-function isPageNumber(value: unknown, least: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= least;
-}
-
 function isCardEntry(value: unknown): value is ReelEntry {
   return isRecord(value) && typeof value.id === 'string' && typeof value.sourceUrl === 'string' && isHttpUrl(value.sourceUrl);
 }
@@ -79,9 +75,12 @@ function isCardEntry(value: unknown): value is ReelEntry {
 export function parseReelsPage(body: unknown, now: DateInput, locale: string): ReelsPage | null {
   if (!isRecord(body) || !Array.isArray(body.data)) return null;
   const { pagination } = body;
-  if (!isRecord(pagination) || !isPageNumber(pagination.page, 1) || !isPageNumber(pagination.totalPages, 0)) return null;
+  if (!isRecord(pagination)) return null;
+  const page = safeCount(pagination.page, 0);
+  const totalPages = safeCount(pagination.totalPages, null);
+  if (page < 1 || totalPages === null) return null;
   const items = body.data.filter(isCardEntry).map((entry) => reelCardModel(entry, now, locale));
-  return { items, hasMore: pagination.page < pagination.totalPages };
+  return { items, hasMore: page < totalPages };
 }
 
 /** The cards so far, then each card of the next page whose id is not among them yet. */
