@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MNEMLY_BASE_URL } from '../backend/baseUrl';
-import { currentCookieHeader } from '../backend/cookie';
-import { postReel } from './reelRequests';
-import { runSaveFlow, settleSave } from './saveFlow';
+import { runSaveFlow } from './saveFlow';
+import { saveLink } from './saveLink';
 import { INVALID, SAVING, phaseForUrl, phaseOffersRetry, shouldAutoPost, type SavePhase, type SaveState } from './savePhase';
 import type { SharePayloadView } from './sharePayload';
 
@@ -34,7 +32,7 @@ export function useSaveShare({ view, onUnauthorized }: SaveShareInput): { phase:
     inFlightRef.current = true;
     const post = (posted: string) => {
       setState({ url: posted, phase: SAVING });
-      return settleSave(() => postReel(MNEMLY_BASE_URL, currentCookieHeader(), posted));
+      return saveLink(posted);
     };
     void runSaveFlow(link, post, () => latestUrlRef.current).then(
       (result) => {
