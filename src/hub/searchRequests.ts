@@ -12,6 +12,8 @@ import {
 } from '../backend/endpoint';
 import { isRecord } from '../backend/guards';
 import type { FetchJsonResult } from '../backend/transport';
+import { parseReelsPage, type ReelsPage } from './reelCardModel';
+import type { DateInput } from './relativeAge';
 
 /** A search reads one page only: the first, of at most this many items, unfiltered. */
 export const SEARCH_PAGE_LIMIT = 20;
@@ -77,4 +79,9 @@ export function gateUnauthorized<T, R extends string>(
     }
   }
   return result;
+}
+
+/** The search answer as cards; only `items` is read, since a search never reads a second page. */
+export function parseSearchResults(body: unknown, now: DateInput, locale: string): ReelsPage | null {
+  return parseReelsPage(body, now, locale);
 }
