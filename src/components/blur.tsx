@@ -1,0 +1,67 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ColorMode } from '../theme/types';
+
+type TargetRef = RefObject<View | null>;
+
+// Android blurs a snapshot of a marked view tree, and a blur may not sit inside the tree
+// it blurs; the nearest provider names the tree behind whoever asks.
+const BlurTargetContext = createContext<TargetRef | null>(null);
+
+export interface BlurTargetAreaProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Marks its children as what blurs further up may show behind them (Android draws its
+ * blur from this tree; other platforms blur whatever lies below).
+ */
+export function BlurTargetArea({ children, style }: BlurTargetAreaProps) {
+  const ref = useRef<View | null>(null);
+  return (
+    <BlurTargetContext.Provider value={ref}>
+      <BlurTargetView ref={ref} style={style ?? styles.fill}>
+        {children}
+      </BlurTargetView>
+    </BlurTargetContext.Provider>
+  );
+}
+
+/** Points the blurs below at another tree, for a bar that lies outside the tree it covers. */
+export const BlurTargetOverride = BlurTargetContext.Provider;
+
+export interface BlurFillProps {
+  /** Blur strength, 1 to 100. */
+  intensity: number;
+  /** The colour scheme the blur is tinted for. */
+  tint: ColorMode;
+  /** The translucent colour laid over the blur; alone, it is the fallback where no blur runs. */
+  fill: string;
+  testID?: string;
+}
+
+/**
+ * Fills its parent with a blur of what lies behind, under a translucent fill. Where the
+ * platform cannot blur (no target tree, or an Android older than SDK 31) the fill stands alone.
+ */
+export function BlurFill({ intensity, tint, fill, testID }: BlurFillProps) {
+  const target = useContext(BlurTargetContext);
+  const method = Platform.OS === 'android' && target ? 'dimezisBlurViewSdk31Plus' : 'none';
+  return (
+    <View testID={testID} pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <BlurView
+        intensity={intensity}
+        tint={tint}
+        blurMethod={method}
+        blurTarget={target ?? undefined}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
