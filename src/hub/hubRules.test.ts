@@ -1,0 +1,87 @@
+import { phaseForPassEnd, phaseForPassStart } from './hubPhase';
+import type { HubReadResult, HubReadResults } from './hubReads';
+import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
+import { autoSortSummary, combineHubResults, hubEmpty, rediscoverMode } from './hubRules';
+
+describe('rediscoverMode', () => {
+  test.each([
+    ['never loaded', null, 'hidden'],
+    ['cards to show', { reels: [{ id: 'r' }], totalEligible: 0 }, 'cards'],
+    ['none with few eligible', { reels: [], totalEligible: 3 }, 'coldstart'],
+    ['none with one short of the threshold', { reels: [], totalEligible: 7 }, 'coldstart'],
+    ['none at the threshold', { reels: [], totalEligible: 8 }, 'hidden'],
+  ])('%s', (_name, data, mode) => {
+    expect(rediscoverMode(data as never)).toBe(mode);
+  });
+
+  test('takes another threshold', () => {
+    expect(rediscoverMode({ reels: [], totalEligible: 3 }, 3)).toBe('hidden');
+  });
+});
+
+test.each([
+  [{ recentCount: 0, categoryCount: 0, uncategorizedCount: 0, rediscoverCount: 0 }, true],
+  [{ recentCount: 0, categoryCount: 0, uncategorizedCount: 1, rediscoverCount: 0 }, false],
+  [{ recentCount: 0, categoryCount: 1, uncategorizedCount: 0, rediscoverCount: 0 }, false],
+  [{ recentCount: 0, categoryCount: 0, uncategorizedCount: 0, rediscoverCount: 2 }, false],
+])('hubEmpty(%o) is %p', (input, empty) => {
+  expect(hubEmpty(input)).toBe(empty);
+});
+
+describe('combineHubResults', () => {
+  const ok = <T,>(data: T): HubReadResult<T> => ({ ok: true, data });
+  const no = (reason: 'network' | 'server' | 'unauthorized') => ({ ok: false, reason }) as const;
+  const before: HubSections = {
+    rediscover: { reels: [], totalEligible: 2 },
+    recent: [],
+    categories: [],
+    counts: { inbox: 5, archive: 1 },
+    staleCount: 4,
+  };
+
+  test('each failed read keeps its last good section; the others take the new reading', () => {
+    const results: HubReadResults = [no('server'), ok([]), no('network'), ok({ inbox: 9, archive: 0 }), no('server')];
+    expect(combineHubResults(before, results)).toEqual({
+      sections: { ...before, counts: { inbox: 9, archive: 0 } },
+      unauthorized: false,
+      allFailed: false,
+    });
+  });
+
+  test.each([
+    ['the four main reads failing', [no('network'), no('server'), no('network'), no('network'), ok(3)], { unauthorized: false, allFailed: true }],
+    ['two of them unauthorized', [no('unauthorized'), no('unauthorized'), ok([]), ok(EMPTY_COUNTS), ok(0)], { unauthorized: true, allFailed: false }],
+    ['only the stale count unauthorized', [ok(before.rediscover), ok([]), ok([]), ok(EMPTY_COUNTS), no('unauthorized')], { unauthorized: false, allFailed: false }],
+    ['only the stale count working', [no('unauthorized'), no('network'), no('server'), no('server'), ok(1)], { unauthorized: true, allFailed: true }],
+  ] as const)('flags: %s', (_name, results, flags) => {
+    expect(combineHubResults(INITIAL_HUB_SECTIONS, results as unknown as HubReadResults)).toMatchObject(flags);
+  });
+});
+
+test.each([
+  [{ sorted: 0, categories: 0, failed: false }, { kind: 'none' }],
+  [{ sorted: 4, categories: 2, failed: true }, { kind: 'none' }],
+  [{ sorted: 4, categories: 2, failed: false }, { kind: 'sorted', sorted: 4, categories: 2 }],
+])('autoSortSummary(%o)', (result, summary) => {
+  expect(autoSortSummary(result)).toEqual(summary);
+});
+
+describe('phases of a pass', () => {
+  test.each([
+    ['initial', false, 'loading'],
+    ['initial', true, 'loading'],
+    ['refresh', true, 'refreshing'],
+    // A retry after a failed first load keeps the loader: the starting sections read as an empty memory.
+    ['refresh', false, 'loading'],
+  ] as const)('a %s pass with ever-succeeded %p starts %p', (kind, everSucceeded, phase) => {
+    expect(phaseForPassStart(kind, everSucceeded)).toBe(phase);
+  });
+
+  test.each([
+    [true, false, 'error'],
+    [true, true, 'idle'],
+    [false, true, 'idle'],
+  ])('all failed %p, ever succeeded %p: %p', (allFailed, everSucceeded, phase) => {
+    expect(phaseForPassEnd(allFailed, everSucceeded)).toBe(phase);
+  });
+});

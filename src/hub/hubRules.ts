@@ -1,0 +1,63 @@
+import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
+
+import type { HubReadResult, HubReadResults } from './hubReads';
+import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
+
+export function recentVisible(recent: readonly HomeReel[]): boolean {
+  return recent.length > 0;
+}
+
+export type RediscoverMode = 'hidden' | 'cards' | 'coldstart';
+
+/** Cards when there is something to show; the cold-start hint only while few items could ever show. */
+export function rediscoverMode(data: RediscoverData | null, min: number = REDISCOVER_COLDSTART_MIN): RediscoverMode {
+  if (data === null) return 'hidden';
+  if (data.reels.length > 0) return 'cards';
+  return data.totalEligible < min ? 'coldstart' : 'hidden';
+}
+
+export type HubEmptyInput = {
+  recentCount: number;
+  categoryCount: number;
+  uncategorizedCount: number;
+  rediscoverCount: number;
+};
+
+export function hubEmpty({ recentCount, categoryCount, uncategorizedCount, rediscoverCount }: HubEmptyInput): boolean {
+  return recentCount === 0 && categoryCount === 0 && uncategorizedCount === 0 && rediscoverCount === 0;
+}
+
+export type CombinedHub = { sections: HubSections; unauthorized: boolean; allFailed: boolean };
+
+function newOr<T>(result: HubReadResult<T>, previous: T): T {
+  return result.ok ? result.data : previous;
+}
+
+/**
+ * Each section takes its new reading or keeps the last good one. The stale count is a
+ * side figure: it takes part in neither flag.
+ */
+export function combineHubResults(previous: HubSections, results: HubReadResults): CombinedHub {
+  const [rediscover, recent, categories, counts, staleCount] = results;
+  const main = [rediscover, recent, categories, counts];
+  return {
+    sections: {
+      rediscover: newOr(rediscover, previous.rediscover),
+      recent: newOr(recent, previous.recent),
+      categories: newOr(categories, previous.categories),
+      counts: newOr(counts, previous.counts),
+      staleCount: newOr(staleCount, previous.staleCount),
+    },
+    unauthorized: main.some((result) => !result.ok && result.reason === 'unauthorized'),
+    allFailed: main.every((result) => !result.ok),
+  };
+}
+
+export type AutoSortOutcome = { sorted: number; categories: number; failed: boolean };
+
+export type AutoSortSummary = { kind: 'none' } | { kind: 'sorted'; sorted: number; categories: number };
+
+export function autoSortSummary(result: AutoSortOutcome): AutoSortSummary {
+  if (result.failed || result.sorted === 0) return { kind: 'none' };
+  return { kind: 'sorted', sorted: result.sorted, categories: result.categories };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { MNEMLY_BASE_URL } from '../backend/baseUrl';
+import { currentCookieHeader } from '../backend/cookie';
+import { useTheme } from '../theme';
+import { createHubLoader, type HubLoader } from './hubLoader';
+import type { HubPhase } from './hubPhase';
+import { readHub } from './hubReads';
+import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
+import { subscribeReelsChanged } from './reelsChanged';
+
+export type HubDataInput = {
+  /** The session refetch; the latest one given is the one called. */
+  onUnauthorized: () => void;
+};
+
+export type HubData = {
+  phase: HubPhase;
+  sections: HubSections;
+  /** Asks for a reload; asked during a pass, it gives one more pass after it. */
+  refresh: () => void;
+};
+
+type HubState = { phase: HubPhase; sections: HubSections };
+
+const INITIAL_STATE: HubState = { phase: 'loading', sections: INITIAL_HUB_SECTIONS };
+
+/**
+ * The home hub's sections for the screen that owns it: loaded at once, reloaded when asked,
+ * when the reels-changed notice comes and when the theme starts or stops showing covers.
+ */
+export function useHubData({ onUnauthorized }: HubDataInput): HubData {
+  const { visualTheme } = useTheme();
+  const showsCovers = visualTheme === 'editorial';
+  const [state, setState] = useState<HubState>(INITIAL_STATE);
+
+  const latest = useRef({ showsCovers, onUnauthorized });
+  useLayoutEffect(() => {
+    latest.current = { showsCovers, onUnauthorized };
+  });
+
+  const loaderRef = useRef<HubLoader | null>(null);
+  const refresh = useCallback(() => loaderRef.current?.load('refresh'), []);
+
+  useEffect(() => {
+    const loader = createHubLoader({
+      read: (cookie, covers) => readHub(MNEMLY_BASE_URL, cookie, { covers }),
+      wantsCovers: () => latest.current.showsCovers,
+      cookie: currentCookieHeader,
+      onUnauthorized: () => latest.current.onUnauthorized(),
+      onPassStart: (phase) => setState((current) => (current.phase === phase ? current : { ...current, phase })),
+      onPassEnd: (sections, phase) => setState({ sections, phase }),
+    });
+    loaderRef.current = loader;
+    loader.load('initial');
+    const unsubscribe = subscribeReelsChanged(refresh);
+    return () => {
+      unsubscribe();
+      loader.dispose();
+      if (loaderRef.current === loader) loaderRef.current = null;
+    };
+  }, [refresh]);
+
+  // Only a move into or out of the theme that shows covers changes what the hub must read.
+  const coversAtLastChange = useRef(showsCovers);
+  useEffect(() => {
+    if (coversAtLastChange.current === showsCovers) return;
+    coversAtLastChange.current = showsCovers;
+    loaderRef.current?.load('refresh');
+  }, [showsCovers]);
+
+  return { phase: state.phase, sections: state.sections, refresh };
+}
