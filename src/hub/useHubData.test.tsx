@@ -1,0 +1,277 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { signedInClient, type ApiClient } from '../../test-support/apiClient';
+import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
+import { startLocalService, type LocalService } from '../../test-support/localService';
+import { DAY_MS, editReel, saveLink } from '../../test-support/reelFixtures';
+import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
+import { signIn } from '../../test-support/signIn';
+import { ThemeProvider, useTheme, type ThemeContextValue } from '../theme';
+import type { HubPhase } from './hubPhase';
+import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS } from './hubRecords';
+import { emitReelsChanged } from './reelsChanged';
+
+// The app's configured backend is the service behind the gated proxy, known only once both run.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const patched = { ...(actual.default ?? actual) };
+  Object.defineProperty(patched, 'expoConfig', {
+    get: () => ({ extra: { mnemlyBaseUrl: process.env.MNEMLY_TEST_BASE_URL } }),
+  });
+  return { __esModule: true, ...actual, default: patched };
+});
+
+jest.setTimeout(60000);
+
+let service: LocalService;
+let proxy: GatedProxy;
+let useHubData: typeof import('./useHubData').useHubData;
+let userCount = 0;
+
+beforeAll(async () => {
+  service = await startLocalService();
+  proxy = await startGatedProxy(service.origin);
+  process.env.MNEMLY_TEST_BASE_URL = proxy.origin;
+  ({ useHubData } = require('./useHubData'));
+});
+
+afterAll(async () => {
+  await proxy?.stop();
+  await service?.stop();
+});
+
+afterEach(() => proxy.clear());
+
+const MAIN_READS = ['/api/reels/rediscover', '/api/reels/recent', '/api/categories', '/api/reels/count'];
+
+/** A new user whose session the app sends, with `links` saved (newest last). */
+async function userWith(links: number): Promise<{ client: ApiClient; ids: string[] }> {
+  userCount += 1;
+  const email = `hub-${userCount}@example.com`;
+  const { cookie } = await signIn(service, email);
+  storeSessionCookie(cookie);
+  const client = await signedInClient(service, email);
+  const ids: string[] = [];
+  for (let i = 0; i < links; i += 1) ids.push(await saveLink(client, `https://example.com/hub-${userCount}-${i}`));
+  return { client, ids };
+}
+
+/** Renders the hub once the theme provider has loaded (it shows nothing before). */
+async function renderHub() {
+  const onUnauthorized = jest.fn();
+  const phases: HubPhase[] = [];
+  const theme = { current: undefined as unknown as ThemeContextValue };
+  function ThemeHandle({ children }: { children: ReactNode }) {
+    theme.current = useTheme();
+    return children;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider>
+      <ThemeHandle>{children}</ThemeHandle>
+    </ThemeProvider>
+  );
+  const hook = renderHook(
+    ({ onUnauthorized: latest }: { onUnauthorized: () => void }) => {
+      const hub = useHubData({ onUnauthorized: latest });
+      if (phases[phases.length - 1] !== hub.phase) phases.push(hub.phase);
+      return hub;
+    },
+    { wrapper, initialProps: { onUnauthorized } },
+  );
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
+  return { ...hook, phases, theme, onUnauthorized };
+}
+
+type Hub = Awaited<ReturnType<typeof renderHub>>;
+
+async function settled(hub: Hub, phase: HubPhase = 'idle') {
+  await waitFor(() => expect(hub.result.current?.phase).toBe(phase));
+}
+
+const reads = (path: string) => proxy.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+describe('a pass', () => {
+  test('reads the five sections of the service at once and shows them', async () => {
+    const { client, ids } = await userWith(3);
+    const category = await client.call('POST', '/api/categories', { name: 'Recipes' });
+    await client.call('POST', `/api/reels/${ids[0]}/categories`, { categoryId: category.json.data.id });
+    editReel(service.dataDir, ids[1]!, { reminder_count: 2, title: 'Pasta al forno', content_type: 'RECIPE' });
+    editReel(service.dataDir, ids[2]!, { created_at: Date.now() - 30 * DAY_MS });
+
+    const hub = await renderHub();
+    await settled(hub);
+    expect(hub.phases).toEqual(['loading', 'idle']);
+    const { sections } = hub.result.current;
+    expect(sections.recent.map((reel) => reel.id).sort()).toEqual([...ids].sort());
+    expect(sections.recent.find((reel) => reel.id === ids[1])).toMatchObject({
+      title: 'Pasta al forno',
+      contentType: 'RECIPE',
+      thumbReelId: ids[1],
+      sourceUrl: expect.stringMatching(/^https:\/\/example\.com\//),
+    });
+    expect(sections.rediscover?.reels.map((reel) => reel.id)).toEqual([ids[2]]);
+    expect(sections.rediscover?.reels[0]?.createdAt).toBeInstanceOf(Date);
+    // The paper theme shows no covers, so none are asked for.
+    expect(sections.categories).toContainEqual(
+      expect.objectContaining({ name: 'Recipes', reelCount: 1, isSystem: false, cover: null }),
+    );
+    expect(sections.counts).toEqual({ inbox: 2, archive: 0 });
+    expect(sections.staleCount).toBe(1);
+    expect(proxy.requests.map((r) => r.path).sort()).toEqual([...MAIN_READS, '/api/reels/stale'].sort());
+    expect(hub.onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test('a failed read keeps its last good section while the others take their new values', async () => {
+    const { client } = await userWith(2);
+    await client.call('POST', '/api/categories', { name: 'Travel' });
+    const hub = await renderHub();
+    await settled(hub);
+    const before = hub.result.current.sections;
+
+    const newest = await saveLink(client, `https://example.com/hub-${userCount}-later`);
+    proxy.substitute('GET', '/api/reels/count', { status: 200, body: '{"data":{"inbox":9}}' });
+    proxy.substitute('GET', '/api/categories', 'drop');
+    proxy.substitute('GET', '/api/reels/stale', { status: 503 });
+    act(() => hub.result.current.refresh());
+    await settled(hub, 'refreshing');
+    await settled(hub);
+
+    const after = hub.result.current.sections;
+    expect(after.recent.map((reel) => reel.id)).toContain(newest);
+    expect(after.counts).toEqual(before.counts);
+    expect(after.categories).toEqual(before.categories);
+    expect(after.staleCount).toBe(before.staleCount);
+    expect(hub.onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('coalesced reloads', () => {
+  test('any number of reloads asked for during a pass give one follow-up pass', async () => {
+    await userWith(1);
+    const gate = proxy.hold('GET', '/api/reels/count');
+    const hub = await renderHub();
+    await gate.answered;
+
+    // A screen's retry, an action's success and the reader's notice, all during the first pass.
+    act(() => {
+      hub.result.current.refresh();
+      hub.result.current.refresh();
+      emitReelsChanged();
+    });
+    expect(reads('/api/reels/recent')).toBe(1);
+
+    await act(async () => gate.release());
+    // The follow-up starts as the first pass ends, so its sections show with the pull spinner.
+    await waitFor(() => expect(hub.phases).toEqual(['loading', 'refreshing', 'idle']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    for (const path of MAIN_READS) expect(reads(path)).toBe(2);
+  });
+
+  test('the reels-changed notice reloads the hub while it exists, and no longer after', async () => {
+    const { client } = await userWith(0);
+    const hub = await renderHub();
+    await settled(hub);
+    expect(hub.result.current.sections.recent).toEqual([]);
+
+    const saved = await saveLink(client, `https://example.com/hub-${userCount}-noticed`);
+    act(() => emitReelsChanged());
+    await waitFor(() => expect(hub.result.current.sections.recent.map((reel) => reel.id)).toEqual([saved]));
+
+    hub.unmount();
+    const before = reads('/api/reels/recent');
+    emitReelsChanged();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(reads('/api/reels/recent')).toBe(before);
+  });
+});
+
+describe('the visual theme', () => {
+  test('moving into the editorial theme reloads with covers; paper to gallery reloads nothing', async () => {
+    const { client, ids } = await userWith(1);
+    const category = await client.call('POST', '/api/categories', { name: 'Music' });
+    await client.call('POST', `/api/reels/${ids[0]}/categories`, { categoryId: category.json.data.id });
+    const hub = await renderHub();
+    await settled(hub);
+    const music = () => hub.result.current.sections.categories.find((c) => c.name === 'Music');
+    expect(music()?.cover).toBeNull();
+
+    act(() => hub.theme.current.setVisualTheme('gallery'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(reads('/api/categories')).toBe(1);
+
+    act(() => hub.theme.current.setVisualTheme('editorial'));
+    await waitFor(() => expect(music()?.cover).toEqual({ reelId: ids[0] }));
+    expect(reads('/api/categories')).toBe(2);
+    expect(hub.phases).toEqual(['loading', 'idle', 'refreshing', 'idle']);
+  });
+});
+
+describe('failures', () => {
+  test('a first load that fails shows the error; its retry keeps the loader, never the empty hub', async () => {
+    const { ids } = await userWith(1);
+    for (const path of MAIN_READS) proxy.substitute('GET', path, 'drop');
+    const hub = await renderHub();
+    await settled(hub, 'error');
+    expect(hub.result.current.sections).toEqual({ ...INITIAL_HUB_SECTIONS, staleCount: 0 });
+
+    // The retry: only the recent list answers, and only once the test lets it.
+    proxy.clear();
+    for (const path of MAIN_READS.filter((p) => p !== '/api/reels/recent')) proxy.substitute('GET', path, { status: 500 });
+    const gate = proxy.hold('GET', '/api/reels/recent');
+    act(() => hub.result.current.refresh());
+    await gate.answered;
+    expect(hub.result.current.phase).toBe('loading');
+
+    await act(async () => gate.release());
+    await settled(hub);
+    expect(hub.phases).toEqual(['loading', 'error', 'loading', 'idle']);
+    expect(hub.result.current.sections).toMatchObject({ rediscover: null, categories: [], counts: EMPTY_COUNTS });
+    expect(hub.result.current.sections.recent.map((reel) => reel.id)).toEqual(ids);
+  });
+
+  test('after one success a complete failure keeps the sections and shows no error', async () => {
+    await userWith(2);
+    const hub = await renderHub();
+    await settled(hub);
+    const before = hub.result.current.sections;
+    for (const path of MAIN_READS) proxy.substitute('GET', path, { status: 502 });
+    act(() => hub.result.current.refresh());
+    await settled(hub, 'refreshing');
+    await settled(hub);
+    expect(hub.result.current.sections).toEqual(before);
+  });
+
+  test.each([
+    ['the rediscover and recent reads answering 401 call the latest refetch once', ['/api/reels/rediscover', '/api/reels/recent'], 1],
+    ['the stale count alone answering 401 calls nothing and keeps the count', ['/api/reels/stale'], 0],
+  ])('%s', async (_name, paths, refetches) => {
+    const { ids } = await userWith(1);
+    editReel(service.dataDir, ids[0]!, { reminder_count: 2 });
+    const hub = await renderHub();
+    await settled(hub);
+    expect(hub.result.current.sections.staleCount).toBe(1);
+
+    const latest = jest.fn();
+    hub.rerender({ onUnauthorized: latest });
+    for (const path of paths) proxy.substitute('GET', path, { status: 401 });
+    act(() => hub.result.current.refresh());
+    await settled(hub, 'refreshing');
+    await settled(hub);
+    expect(hub.result.current.sections.staleCount).toBe(1);
+    expect(latest).toHaveBeenCalledTimes(refetches);
+    expect(hub.onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test('a pass that ends after its screen has gone shows nothing, yet still reports the lost session', async () => {
+    await userWith(1);
+    clearSessionCookie();
+    const gate = proxy.hold('GET', '/api/reels/recent');
+    const hub = await renderHub();
+    await gate.answered;
+    hub.unmount();
+    gate.release();
+    await waitFor(() => expect(hub.onUnauthorized).toHaveBeenCalledTimes(1));
+    expect(hub.result.current.phase).toBe('loading');
+  });
+});
