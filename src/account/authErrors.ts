@@ -28,7 +28,7 @@ export function authErrorKey(code: unknown, status: unknown): AuthErrorKey {
 }
 
 /** The part of an auth client result that sign-in reads: an optional refusal. */
-export type AuthCallResult = { error?: { code?: unknown; status?: unknown } | null } | null | undefined;
+export type AuthCallResult = { data?: unknown; error?: { code?: unknown; status?: unknown } | null } | null | undefined;
 
 /**
  * Runs one auth client call and settles it into a value: `ok` when the client answered
