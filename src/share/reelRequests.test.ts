@@ -129,7 +129,7 @@ describe('postReel and the save outcome, against the local service', () => {
       method: 'POST',
       headers: { accept: 'application/json', 'content-type': 'application/json', Cookie: cookie.Cookie },
     });
-    expect(proxy.requests).toEqual([{ method: 'POST', path: '/api/reels', body: JSON.stringify({ sourceUrl: link }) }]);
+    expect(proxy.requests).toEqual([{ method: 'POST', path: '/api/reels', url: '/api/reels', body: JSON.stringify({ sourceUrl: link }) }]);
   });
 });
 
