@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MNEMLY_BASE_URL } from '../backend/baseUrl';
+import type { CookieHeader } from '../backend/cookie';
+import { rawApiUrl } from '../backend/endpoint';
+import { Text } from '../components';
+import type { ThemeTokens } from '../theme';
+import { platformLabel } from './platformLabel';
+
+export type HubThumbReel = { thumbReelId: string | null; platform: string };
+
+export type HubThumbProps = {
+  reel: HubThumbReel;
+  cookieHeader: CookieHeader | undefined;
+  tokens: ThemeTokens;
+  /** The box's size and corners, chosen by the caller. */
+  style: StyleProp<ViewStyle>;
+  monogramSize: number;
+};
+
+/** The first letter of the platform's label, or "M" when there is none. */
+export function thumbMonogram(platform: string): string {
+  const label = platformLabel(platform);
+  return label === '' ? 'M' : Array.from(label)[0]!.toUpperCase();
+}
+
+/** The thumbnail of one item: its picture, or the platform letter when it has none or fails to load. */
+export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize }: HubThumbProps) {
+  const [failed, setFailed] = useState(false);
+  if (reel.thumbReelId !== null && !failed) {
+    return (
+      <View style={[styles.box, style]}>
+        <Image
+          testID="hub-thumb-image"
+          source={{ uri: rawApiUrl(MNEMLY_BASE_URL, `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+          accessible={false}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, styles.letterBox, { backgroundColor: tokens.primary }, style]}>
+      <Text
+        style={{ fontFamily: tokens.fonts.mono, fontWeight: '700', fontSize: monogramSize, color: tokens.onPrimary }}
+        accessible={false}
+        importantForAccessibility="no"
+      >
+        {thumbMonogram(reel.platform)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  letterBox: { alignItems: 'center', justifyContent: 'center' },
+});
