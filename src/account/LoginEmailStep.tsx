@@ -1,0 +1,99 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { PrimaryButton } from '../components/PrimaryButton';
+import { Text } from '../components/Text';
+import { TextInput } from '../components/TextInput';
+import { FONT, SPACING } from '../theme/scales';
+import type { ThemeTokens } from '../theme/types';
+import type { AuthErrorKey } from './authErrors';
+import { loginStyles } from './loginStyles';
+
+const FIELD_HEIGHT = 52;
+
+export type LoginEmailStepProps = {
+  email: string;
+  tokens: ThemeTokens;
+  sending: boolean;
+  error?: AuthErrorKey;
+  onChangeEmail: (text: string) => void;
+  onSubmit: () => void;
+};
+
+export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, onSubmit }: LoginEmailStepProps) {
+  const t = useTranslations('Auth');
+  const canSend = !sending && email.trim().includes('@');
+
+  return (
+    <View style={loginStyles.step}>
+      <View style={loginStyles.heading}>
+        <Text accessibilityRole="header" style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+          {t('otpTitle')}
+        </Text>
+        <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('otpSubtitle')}</Text>
+      </View>
+      <TextInput
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder={t('emailPlaceholder')}
+        placeholderTextColor={tokens.placeholder}
+        accessibilityLabel={t('emailPlaceholder')}
+        editable={!sending}
+        autoFocus
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="send"
+        enterKeyHint="send"
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          if (canSend) onSubmit();
+        }}
+        style={[
+          styles.field,
+          {
+            color: tokens.text,
+            backgroundColor: tokens.surface,
+            borderColor: tokens.hairline,
+            borderRadius: tokens.radii.clay,
+            fontFamily: tokens.fonts.sans,
+          },
+        ]}
+      />
+      {error ? <ErrorLine tokens={tokens} error={error} /> : null}
+      <PrimaryButton
+        label={sending ? t('sending') : t('sendCode')}
+        onPress={onSubmit}
+        tokens={tokens}
+        loading={sending}
+        disabled={!canSend}
+      />
+    </View>
+  );
+}
+
+/** The message of the last failure, announced when it appears. */
+export function ErrorLine({ tokens, error }: { tokens: ThemeTokens; error: AuthErrorKey }) {
+  const t = useTranslations('AuthError');
+  return (
+    <Text
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[loginStyles.error, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}
+    >
+      {t(error)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: FIELD_HEIGHT,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    paddingHorizontal: SPACING.lg,
+    fontSize: FONT.md,
+  },
+});
