@@ -23,7 +23,9 @@ function measure(label: string, fn: (s: string) => unknown, rounds: number) {
   const start = process.hrtime.bigint();
   for (let i = 0; i < rounds; i++) fn(SAMPLES[i % SAMPLES.length]!);
   const ns = Number(process.hrtime.bigint() - start);
-  console.log(`${label}: ${Math.round((rounds / ns) * 1e9).toLocaleString('en')} ops/s, ${(ns / rounds / 1000).toFixed(2)} µs per call`);
+  console.log(
+    `${label}: ${Math.round((rounds / ns) * 1e9).toLocaleString('en')} ops/s, ${(ns / rounds / 1000).toFixed(2)} µs per call`,
+  );
 }
 
 const ROUNDS = Number(process.env.ROUNDS ?? 200_000);
@@ -34,4 +36,6 @@ global.gc?.();
 const before = process.memoryUsage().heapUsed;
 const kept = Array.from({ length: 100_000 }, (_, i) => parseReelUrl(SAMPLES[i % SAMPLES.length]!));
 const after = process.memoryUsage().heapUsed;
-console.log(`heap for ${kept.length.toLocaleString('en')} parsed results: ${((after - before) / 1024 / 1024).toFixed(1)} MiB`);
+console.log(
+  `heap for ${kept.length.toLocaleString('en')} parsed results: ${((after - before) / 1024 / 1024).toFixed(1)} MiB`,
+);

@@ -48,7 +48,8 @@ export type Session = { service: LocalService; browser: Browser; page: Page; clo
 export async function openApp(): Promise<Session> {
   const port = Number(process.env.E2E_PORT);
   const webRoot = process.env.E2E_WEB_ROOT;
-  if (!port || !webRoot) throw new Error('Run the browser tests through `npm run test:e2e`, which builds the web app first.');
+  if (!port || !webRoot)
+    throw new Error('Run the browser tests through `npm run test:e2e`, which builds the web app first.');
   const service = await startLocalService({ port, webRoot });
   let browser: Browser | undefined;
   try {

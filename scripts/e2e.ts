@@ -12,24 +12,42 @@ export async function runE2e(): Promise<{ passed: number; failed: number; ok: bo
   const port = await freePort();
   const webRoot = path.join(root, 'dist-e2e');
   console.log(`\n▶ web export for the browser tests (origin http://localhost:${port})`);
-  const exp = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    ...EXPO_ENV,
-    MNEMLY_BASE_URL: `http://localhost:${port}`,
-  }, true);
+  const exp = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webRoot],
+    {
+      ...EXPO_ENV,
+      MNEMLY_BASE_URL: `http://localhost:${port}`,
+    },
+    true,
+  );
   if (exp.code !== 0) {
     console.error(exp.output);
     return { passed: 0, failed: 0, ok: false };
   }
-  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('e2e', f));
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => path.join('e2e', f));
   console.log(`▶ browser tests (${files.length} files)`);
   const tap = path.join(root, '.test-results', 'e2e.tap');
   fs.mkdirSync(path.dirname(tap), { recursive: true });
-  const res = await run(process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...files,
-  ], { E2E_PORT: String(port), E2E_WEB_ROOT: webRoot });
+  const res = await run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    { E2E_PORT: String(port), E2E_WEB_ROOT: webRoot },
+  );
   const counts = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');
   return { ...counts, ok: res.code === 0 };
 }

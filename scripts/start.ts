@@ -38,7 +38,12 @@ async function main() {
   if (isStale()) {
     console.log(`Exporting the web build for ${origin} …`);
     const builtAt = Date.now();
-    const res = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], { ...EXPO_ENV, MNEMLY_BASE_URL: origin }, true);
+    const res = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webRoot],
+      { ...EXPO_ENV, MNEMLY_BASE_URL: origin },
+      true,
+    );
     if (res.code !== 0) {
       console.error(res.output);
       process.exit(1);

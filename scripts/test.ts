@@ -1,5 +1,5 @@
 /**
- * The whole test run: dependency check, typecheck, jest, node tests of the service, the
+ * The whole test run: dependency check, lint and format, typecheck, jest, node tests of the service, the
  * web and Android exports, then the browser tests. Ends with one line over every test.
  */
 import fs from 'node:fs';
@@ -30,12 +30,20 @@ async function step(name: string, cmd: string, args: string[], env: Record<strin
 async function main() {
   await step('expo install --check', 'npx', ['expo', 'install', '--check'], EXPO_ENV);
 
+  await step('lint and format', 'npm', ['run', '--silent', 'lint']);
+
   // Typed routes are generated from app/; write them before the app's typecheck reads them.
   await step('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json'], EXPO_ENV, true);
 
   // Typechecks and the Android export do not depend on each other: run them side by side.
   const androidDir = path.join(root, 'dist-android');
-  const android = step('expo export --platform android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], EXPO_ENV, true);
+  const android = step(
+    'expo export --platform android',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidDir],
+    EXPO_ENV,
+    true,
+  );
   await Promise.all([
     step('typecheck app', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
     step('typecheck shared', 'npx', ['tsc', '-p', 'shared/tsconfig.json', '--noEmit']),
@@ -48,20 +56,32 @@ async function main() {
   fs.rmSync(jestJson, { force: true });
   await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
   if (fs.existsSync(jestJson)) {
-    const r = JSON.parse(fs.readFileSync(jestJson, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+    const r = JSON.parse(fs.readFileSync(jestJson, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numRuntimeErrorTestSuites: number;
+    };
     passed += r.numPassedTests;
     failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
   }
 
   const serverTests = fs.existsSync(path.join(root, 'server/test'))
-    ? fs.readdirSync(path.join(root, 'server/test')).filter((f) => f.endsWith('.test.ts')).sort().map((f) => path.join('server/test', f))
+    ? fs
+        .readdirSync(path.join(root, 'server/test'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+        .map((f) => path.join('server/test', f))
     : [];
   if (serverTests.length > 0) {
     const tap = path.join(results, 'server.tap');
     await step('service tests', process.execPath, [
-      '--import', 'tsx', '--test',
-      '--test-reporter=spec', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
       ...serverTests,
     ]);
     const c = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');

@@ -67,7 +67,10 @@ export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProx
         return;
       }
       if (substitute !== undefined) {
-        res.writeHead(substitute.status, substitute.body === undefined ? {} : { 'content-type': substitute.contentType ?? 'application/json' });
+        res.writeHead(
+          substitute.status,
+          substitute.body === undefined ? {} : { 'content-type': substitute.contentType ?? 'application/json' },
+        );
         res.end(substitute.body);
         return;
       }
@@ -80,7 +83,13 @@ export async function startGatedProxy(upstreamOrigin: string): Promise<GatedProx
 
       const hold = takeMatch(holds, method, path);
       const forward = http.request(
-        { host: upstream.hostname, port: upstream.port, method, path: req.url, headers: { ...req.headers, host: upstream.host } },
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          method,
+          path: req.url,
+          headers: { ...req.headers, host: upstream.host },
+        },
         (answer) => {
           const answerChunks: Buffer[] = [];
           answer.on('data', (chunk: Buffer) => answerChunks.push(chunk));

@@ -7,6 +7,12 @@ module.exports = class MnemlyAppEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
-    g.__nodeFetch = { fetch: g.fetch, Headers: g.Headers, Request: g.Request, Response: g.Response, AbortController: g.AbortController };
+    g.__nodeFetch = {
+      fetch: g.fetch,
+      Headers: g.Headers,
+      Request: g.Request,
+      Response: g.Response,
+      AbortController: g.AbortController,
+    };
   }
 };

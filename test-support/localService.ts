@@ -61,7 +61,10 @@ export async function startLocalService(options: StartOptions = {}): Promise<Loc
   };
 
   const origin = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`local service did not start in time:\n${log}`)), options.timeoutMs ?? 30000);
+    const timer = setTimeout(
+      () => reject(new Error(`local service did not start in time:\n${log}`)),
+      options.timeoutMs ?? 30000,
+    );
     const onData = () => {
       const m = /listening on (http:\/\/\S+)/.exec(log);
       if (m) {

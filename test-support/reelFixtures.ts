@@ -42,7 +42,7 @@ export async function saveLink(client: ApiClient, sourceUrl: string): Promise<st
 }
 
 /** Sets columns of items in the service's database file. */
-export function editReels(dataDir: string, edits: ReadonlyArray<{ id: string; columns: ReelColumns }>): void {
+export function editReels(dataDir: string, edits: readonly { id: string; columns: ReelColumns }[]): void {
   const db = new Database(path.join(dataDir, 'mnemly.sqlite'));
   try {
     db.pragma('busy_timeout = 5000');
@@ -51,7 +51,8 @@ export function editReels(dataDir: string, edits: ReadonlyArray<{ id: string; co
         const keys = Object.keys(columns).filter((k): k is (typeof EDITABLE_COLUMNS)[number] =>
           (EDITABLE_COLUMNS as readonly string[]).includes(k),
         );
-        if (keys.length !== Object.keys(columns).length) throw new Error(`not an editable column in ${Object.keys(columns)}`);
+        if (keys.length !== Object.keys(columns).length)
+          throw new Error(`not an editable column in ${Object.keys(columns)}`);
         if (keys.length === 0) continue;
         const info = db
           .prepare(`UPDATE reels SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`)
@@ -69,7 +70,12 @@ export function editReel(dataDir: string, id: string, columns: ReelColumns): voi
 }
 
 /** Saves a link and gives the item the columns at once. */
-export async function seedReel(client: ApiClient, dataDir: string, sourceUrl: string, columns: ReelColumns = {}): Promise<string> {
+export async function seedReel(
+  client: ApiClient,
+  dataDir: string,
+  sourceUrl: string,
+  columns: ReelColumns = {},
+): Promise<string> {
   const id = await saveLink(client, sourceUrl);
   if (Object.keys(columns).length > 0) editReel(dataDir, id, columns);
   return id;

@@ -4,7 +4,6 @@
  * session's cookie sends it. Takes a Cookie header string: "name=value; name2=value2".
  */
 import { getSetCookie } from '@better-auth/expo/client';
-
 import { secureStoreMock } from './secureStoreMock';
 
 const COOKIE_STORAGE_KEY = 'mnemly_cookie';

@@ -74,7 +74,11 @@ export async function sendSignInCode(service: Pick<LocalService, 'origin'>, emai
   });
 }
 
-export async function verifySignInCode(service: Pick<LocalService, 'origin'>, email: string, otp: string): Promise<Response> {
+export async function verifySignInCode(
+  service: Pick<LocalService, 'origin'>,
+  email: string,
+  otp: string,
+): Promise<Response> {
   return fetch(`${service.origin}/api/auth/sign-in/email-otp`, {
     method: 'POST',
     headers: authHeaders(service),
@@ -83,7 +87,10 @@ export async function verifySignInCode(service: Pick<LocalService, 'origin'>, em
 }
 
 /** Signs `email` in (creating the user on first sign-in); gives the session's Cookie header and user id. */
-export async function signIn(service: Pick<LocalService, 'origin' | 'dataDir'>, email: string): Promise<{ cookie: string; userId: string }> {
+export async function signIn(
+  service: Pick<LocalService, 'origin' | 'dataDir'>,
+  email: string,
+): Promise<{ cookie: string; userId: string }> {
   const seen = outboxIds(service.dataDir);
   const sent = await sendSignInCode(service, email);
   if (!sent.ok) throw new Error(`sending a sign-in code failed: ${sent.status} ${await sent.text()}`);

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { serveStatic } from '@hono/node-server/serve-static';
 import type { Auth } from './auth';
 import type { Db } from './db';
 import { BadJsonError, fail, InvalidInputError } from './http';
@@ -87,7 +87,9 @@ export function createApp(deps: AppDeps) {
 
   if (!deps.production) mountDevOutbox(app, deps.dataDir, () => deps.origin);
   if (deps.webRoot) mountWebBuild(app, deps.webRoot);
-  app.notFound((c) => (c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404)));
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404),
+  );
   return app;
 }
 

@@ -1,7 +1,7 @@
+import { expo } from '@better-auth/expo';
 import { betterAuth, type BetterAuthOptions } from 'better-auth';
 import { getMigrations } from 'better-auth/db/migration';
 import { emailOTP } from 'better-auth/plugins/email-otp';
-import { expo } from '@better-auth/expo';
 import type { Db } from './db';
 import type { MailSender } from './mail';
 

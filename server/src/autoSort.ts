@@ -21,9 +21,7 @@ export type SortableItem = {
 export type OwnCategory = { id: string; name: string };
 
 /** Where an item goes: a category of the user's own, or the built-in category of a key. */
-export type SortTarget =
-  | { kind: 'own'; categoryId: string }
-  | { kind: 'system'; systemKey: string; name: string };
+export type SortTarget = { kind: 'own'; categoryId: string } | { kind: 'system'; systemKey: string; name: string };
 
 export type SortAssignment = { reelId: string; target: SortTarget };
 

@@ -19,7 +19,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 function parsePort(raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be an integer from 0 to 65535, got "${raw}"`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`PORT must be an integer from 0 to 65535, got "${raw}"`);
   return n;
 }
 

@@ -3,7 +3,13 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { output, ZodType } from 'zod';
 
 /** The error envelope of every refusal: a human message and a stable code. */
-export function fail(c: Context, status: ContentfulStatusCode, code: string, error: string, extra?: Record<string, unknown>) {
+export function fail(
+  c: Context,
+  status: ContentfulStatusCode,
+  code: string,
+  error: string,
+  extra?: Record<string, unknown>,
+) {
   return c.json({ error, code, ...extra }, status);
 }
 

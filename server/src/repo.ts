@@ -143,7 +143,11 @@ type PrefsChange = Partial<Pick<UserPrefsRow, 'language' | 'timezone' | 'country
 export function updateUserPrefs(db: Db, userId: string, change: PrefsChange, now: Millis = Date.now()): UserPrefsRow {
   const keys = (['language', 'timezone', 'country', 'onboarded_at'] as const).filter((k) => k in change);
   return db.transaction(() => {
-    db.prepare('INSERT OR IGNORE INTO user_prefs (user_id, created_at, updated_at) VALUES (?, ?, ?)').run(userId, now, now);
+    db.prepare('INSERT OR IGNORE INTO user_prefs (user_id, created_at, updated_at) VALUES (?, ?, ?)').run(
+      userId,
+      now,
+      now,
+    );
     if (keys.length > 0) {
       const sets = keys.map((k) => `${k} = @${k}`).join(', ');
       db.prepare(`UPDATE user_prefs SET ${sets}, updated_at = @now WHERE user_id = @userId`).run({
@@ -162,7 +166,9 @@ export function updateUserPrefs(db: Db, userId: string, change: PrefsChange, now
 
 /** The item of this id when it belongs to the user (also when it is in the trash). */
 export function findReel(db: Db, userId: string, reelId: string): ReelRow | null {
-  return (db.prepare('SELECT * FROM reels WHERE id = ? AND user_id = ?').get(reelId, userId) as ReelRow | undefined) ?? null;
+  return (
+    (db.prepare('SELECT * FROM reels WHERE id = ? AND user_id = ?').get(reelId, userId) as ReelRow | undefined) ?? null
+  );
 }
 
 export type NewReel = {
@@ -177,9 +183,7 @@ export type NewReel = {
 };
 
 export type SaveResult =
-  | { kind: 'created'; reel: ReelRow }
-  | { kind: 'restored'; reel: ReelRow }
-  | { kind: 'duplicate'; reel: ReelRow };
+  { kind: 'created'; reel: ReelRow } | { kind: 'restored'; reel: ReelRow } | { kind: 'duplicate'; reel: ReelRow };
 
 /**
  * Saves a link once per user, keyed by its canonical form: a link already saved is a
@@ -187,27 +191,33 @@ export type SaveResult =
  * key on (user, canonical link) holds even against another process on the same file.
  */
 export function saveReel(db: Db, userId: string, input: NewReel, now: Millis = Date.now()): SaveResult {
-  return db.transaction((): SaveResult => {
-    const existing = db
-      .prepare('SELECT * FROM reels WHERE user_id = ? AND normalized_url = ?')
-      .get(userId, input.normalizedUrl) as ReelRow | undefined;
-    if (existing) {
-      if (existing.deleted_at === null) return { kind: 'duplicate', reel: existing };
-      db.prepare('UPDATE reels SET deleted_at = NULL, last_action_at = ?, updated_at = ? WHERE id = ?').run(now, now, existing.id);
-      return { kind: 'restored', reel: findReel(db, userId, existing.id)! };
-    }
-    const { next } = db
-      .prepare('SELECT COALESCE(MAX(ordinal), 0) + 1 AS next FROM reels WHERE user_id = ?')
-      .get(userId) as { next: number };
-    const id = newId();
-    db.prepare(
-      `INSERT INTO reels (id, user_id, ordinal, source_url, normalized_url, platform, platform_reel_id, intent,
+  return db
+    .transaction((): SaveResult => {
+      const existing = db
+        .prepare('SELECT * FROM reels WHERE user_id = ? AND normalized_url = ?')
+        .get(userId, input.normalizedUrl) as ReelRow | undefined;
+      if (existing) {
+        if (existing.deleted_at === null) return { kind: 'duplicate', reel: existing };
+        db.prepare('UPDATE reels SET deleted_at = NULL, last_action_at = ?, updated_at = ? WHERE id = ?').run(
+          now,
+          now,
+          existing.id,
+        );
+        return { kind: 'restored', reel: findReel(db, userId, existing.id)! };
+      }
+      const { next } = db
+        .prepare('SELECT COALESCE(MAX(ordinal), 0) + 1 AS next FROM reels WHERE user_id = ?')
+        .get(userId) as { next: number };
+      const id = newId();
+      db.prepare(
+        `INSERT INTO reels (id, user_id, ordinal, source_url, normalized_url, platform, platform_reel_id, intent,
          title, author, enrich_status, thumbnail_path, created_at, updated_at, last_action_at)
        VALUES (@id, @userId, @ordinal, @sourceUrl, @normalizedUrl, @platform, @platformReelId, @intent,
          @title, @author, @enrichStatus, @thumbnailPath, @now, @now, @now)`,
-    ).run({ ...input, id, userId, ordinal: next, now, thumbnailPath: DRAWN_THUMBNAIL });
-    return { kind: 'created', reel: findReel(db, userId, id)! };
-  }).immediate();
+      ).run({ ...input, id, userId, ordinal: next, now, thumbnailPath: DRAWN_THUMBNAIL });
+      return { kind: 'created', reel: findReel(db, userId, id)! };
+    })
+    .immediate();
 }
 
 /**
@@ -240,7 +250,9 @@ export function listReels(db: Db, userId: string, filter: ReelListFilter): { row
     params.push(filter.categoryId);
   }
   const clause = where.join(' AND ');
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reels r WHERE ${clause}`).get(...params) as { total: number };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reels r WHERE ${clause}`).get(...params) as {
+    total: number;
+  };
   const rows = db
     .prepare(`SELECT r.* FROM reels r WHERE ${clause} ORDER BY r.created_at DESC, r.rowid DESC LIMIT ? OFFSET ?`)
     .all(...params, filter.limit, (filter.page - 1) * filter.limit) as ReelRow[];
@@ -296,22 +308,24 @@ export function changeReel(
   decide: (row: ReelRow) => ReelChange,
   now: Millis = Date.now(),
 ): ReelRow | null {
-  return db.transaction((): ReelRow | null => {
-    const row = findReel(db, userId, reelId);
-    if (!row) return null;
-    const change = decide(row);
-    const keys = REEL_CHANGE_COLUMNS.filter((k) => k in change);
-    if (keys.length > 0) {
-      const sets = keys.map((k) => `${k} = @${k}`).join(', ');
-      db.prepare(`UPDATE reels SET ${sets}, updated_at = @now WHERE id = @id AND user_id = @userId`).run({
-        ...Object.fromEntries(keys.map((k) => [k, change[k] ?? null])),
-        now,
-        id: reelId,
-        userId,
-      });
-    }
-    return findReel(db, userId, reelId);
-  }).immediate();
+  return db
+    .transaction((): ReelRow | null => {
+      const row = findReel(db, userId, reelId);
+      if (!row) return null;
+      const change = decide(row);
+      const keys = REEL_CHANGE_COLUMNS.filter((k) => k in change);
+      if (keys.length > 0) {
+        const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+        db.prepare(`UPDATE reels SET ${sets}, updated_at = @now WHERE id = @id AND user_id = @userId`).run({
+          ...Object.fromEntries(keys.map((k) => [k, change[k] ?? null])),
+          now,
+          id: reelId,
+          userId,
+        });
+      }
+      return findReel(db, userId, reelId);
+    })
+    .immediate();
 }
 
 /** Fewer rediscover items of one content type until a time. */
@@ -328,13 +342,15 @@ export function muteContentType(db: Db, userId: string, contentType: string, unt
 
 export function findCategory(db: Db, userId: string, categoryId: string): CategoryRow | null {
   return (
-    (db.prepare('SELECT * FROM categories WHERE id = ? AND user_id = ?').get(categoryId, userId) as CategoryRow | undefined) ?? null
+    (db.prepare('SELECT * FROM categories WHERE id = ? AND user_id = ?').get(categoryId, userId) as
+      CategoryRow | undefined) ?? null
   );
 }
 
 export function findCategoryBySlug(db: Db, userId: string, slug: string): CategoryRow | null {
   return (
-    (db.prepare('SELECT * FROM categories WHERE user_id = ? AND slug = ?').get(userId, slug) as CategoryRow | undefined) ?? null
+    (db.prepare('SELECT * FROM categories WHERE user_id = ? AND slug = ?').get(userId, slug) as
+      CategoryRow | undefined) ?? null
   );
 }
 
@@ -373,16 +389,18 @@ export function createCategory(
   input: { name: string; slug: string; source: string },
   now: Millis = Date.now(),
 ): CategoryWrite {
-  return db.transaction((): CategoryWrite => {
-    const taken = findCategoryBySlug(db, userId, input.slug);
-    if (taken) return { kind: 'duplicate', category: taken };
-    const id = newId();
-    db.prepare(
-      `INSERT INTO categories (id, user_id, name, slug, is_system, source, created_at, updated_at)
+  return db
+    .transaction((): CategoryWrite => {
+      const taken = findCategoryBySlug(db, userId, input.slug);
+      if (taken) return { kind: 'duplicate', category: taken };
+      const id = newId();
+      db.prepare(
+        `INSERT INTO categories (id, user_id, name, slug, is_system, source, created_at, updated_at)
        VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
-    ).run(id, userId, input.name, input.slug, input.source, now, now);
-    return { kind: 'ok', category: findCategory(db, userId, id)! };
-  }).immediate();
+      ).run(id, userId, input.name, input.slug, input.source, now, now);
+      return { kind: 'ok', category: findCategory(db, userId, id)! };
+    })
+    .immediate();
 }
 
 /**
@@ -395,21 +413,23 @@ export function ensureSystemCategory(
   input: { systemKey: string; name: string; slug: string },
   now: Millis = Date.now(),
 ): CategoryRow {
-  return db.transaction((): CategoryRow => {
-    const found = db
-      .prepare('SELECT * FROM categories WHERE user_id = ? AND system_key = ?')
-      .get(userId, input.systemKey) as CategoryRow | undefined;
-    if (found) return found;
-    // A category of the user's own may already carry the slug; the built-in one then takes a suffixed slug.
-    let slug = input.slug;
-    for (let n = 2; findCategoryBySlug(db, userId, slug); n++) slug = `${input.slug}-${n}`;
-    const id = newId();
-    db.prepare(
-      `INSERT INTO categories (id, user_id, name, slug, is_system, system_key, source, created_at, updated_at)
+  return db
+    .transaction((): CategoryRow => {
+      const found = db
+        .prepare('SELECT * FROM categories WHERE user_id = ? AND system_key = ?')
+        .get(userId, input.systemKey) as CategoryRow | undefined;
+      if (found) return found;
+      // A category of the user's own may already carry the slug; the built-in one then takes a suffixed slug.
+      let slug = input.slug;
+      for (let n = 2; findCategoryBySlug(db, userId, slug); n++) slug = `${input.slug}-${n}`;
+      const id = newId();
+      db.prepare(
+        `INSERT INTO categories (id, user_id, name, slug, is_system, system_key, source, created_at, updated_at)
        VALUES (?, ?, ?, ?, 1, ?, 'system', ?, ?)`,
-    ).run(id, userId, input.name, slug, input.systemKey, now, now);
-    return findCategory(db, userId, id)!;
-  }).immediate();
+      ).run(id, userId, input.name, slug, input.systemKey, now, now);
+      return findCategory(db, userId, id)!;
+    })
+    .immediate();
 }
 
 export function renameCategory(
@@ -419,32 +439,36 @@ export function renameCategory(
   input: { name: string; slug: string },
   now: Millis = Date.now(),
 ): CategoryWrite {
-  return db.transaction((): CategoryWrite => {
-    const category = findCategory(db, userId, categoryId);
-    if (!category) return { kind: 'notFound' };
-    if (category.is_system === 1) return { kind: 'system' };
-    const taken = findCategoryBySlug(db, userId, input.slug);
-    if (taken && taken.id !== categoryId) return { kind: 'duplicate', category: taken };
-    db.prepare('UPDATE categories SET name = ?, slug = ?, updated_at = ? WHERE id = ? AND user_id = ?').run(
-      input.name,
-      input.slug,
-      now,
-      categoryId,
-      userId,
-    );
-    return { kind: 'ok', category: findCategory(db, userId, categoryId)! };
-  }).immediate();
+  return db
+    .transaction((): CategoryWrite => {
+      const category = findCategory(db, userId, categoryId);
+      if (!category) return { kind: 'notFound' };
+      if (category.is_system === 1) return { kind: 'system' };
+      const taken = findCategoryBySlug(db, userId, input.slug);
+      if (taken && taken.id !== categoryId) return { kind: 'duplicate', category: taken };
+      db.prepare('UPDATE categories SET name = ?, slug = ?, updated_at = ? WHERE id = ? AND user_id = ?').run(
+        input.name,
+        input.slug,
+        now,
+        categoryId,
+        userId,
+      );
+      return { kind: 'ok', category: findCategory(db, userId, categoryId)! };
+    })
+    .immediate();
 }
 
 /** Deletes a category of the user's own; its items stay, without it. */
 export function deleteCategory(db: Db, userId: string, categoryId: string): CategoryWrite {
-  return db.transaction((): CategoryWrite => {
-    const category = findCategory(db, userId, categoryId);
-    if (!category) return { kind: 'notFound' };
-    if (category.is_system === 1) return { kind: 'system' };
-    db.prepare('DELETE FROM categories WHERE id = ? AND user_id = ?').run(categoryId, userId);
-    return { kind: 'ok', category };
-  }).immediate();
+  return db
+    .transaction((): CategoryWrite => {
+      const category = findCategory(db, userId, categoryId);
+      if (!category) return { kind: 'notFound' };
+      if (category.is_system === 1) return { kind: 'system' };
+      db.prepare('DELETE FROM categories WHERE id = ? AND user_id = ?').run(categoryId, userId);
+      return { kind: 'ok', category };
+    })
+    .immediate();
 }
 
 /** The categories of one item, in the order they were given to it. */
@@ -475,7 +499,9 @@ export function linkReelCategory(
 }
 
 export function unlinkReelCategory(db: Db, reelId: string, categoryId: string): boolean {
-  return db.prepare('DELETE FROM reel_categories WHERE reel_id = ? AND category_id = ?').run(reelId, categoryId).changes > 0;
+  return (
+    db.prepare('DELETE FROM reel_categories WHERE reel_id = ? AND category_id = ?').run(reelId, categoryId).changes > 0
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -541,14 +567,18 @@ export type RediscoverWindow = { now: Millis; oldEnough: Millis };
 
 /** How many of the user's items could come back at all (old enough, not hidden, not snoozed). */
 export function countRediscoverEligible(db: Db, userId: string, w: RediscoverWindow): number {
-  const { n } = db
-    .prepare(`SELECT COUNT(*) AS n FROM reels r WHERE ${REDISCOVER_ELIGIBLE}`)
-    .get({ userId, ...w }) as { n: number };
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM reels r WHERE ${REDISCOVER_ELIGIBLE}`).get({ userId, ...w }) as {
+    n: number;
+  };
   return n;
 }
 
 /** Eligible items outside their cool-down, least recently shown first, at most `cap`. */
-export function rediscoverPool(db: Db, userId: string, w: RediscoverWindow & { cooledSince: Millis; cap: number }): ReelRow[] {
+export function rediscoverPool(
+  db: Db,
+  userId: string,
+  w: RediscoverWindow & { cooledSince: Millis; cap: number },
+): ReelRow[] {
   return db
     .prepare(
       `SELECT r.* FROM reels r WHERE ${REDISCOVER_ELIGIBLE}
@@ -561,7 +591,9 @@ export function rediscoverPool(db: Db, userId: string, w: RediscoverWindow & { c
 
 /** Whether the day's items were already chosen for the user. */
 export function hasRediscoverPicks(db: Db, userId: string, day: string): boolean {
-  return db.prepare('SELECT 1 FROM rediscover_picks WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM rediscover_picks WHERE user_id = ? AND day = ? LIMIT 1').get(userId, day) !== undefined
+  );
 }
 
 /** The day's chosen items that are still eligible, in the order they were chosen. */
@@ -576,9 +608,17 @@ export function rediscoverPicks(db: Db, userId: string, day: string, w: Rediscov
 }
 
 /** Records the day's choice and marks the items as shown, so their cool-down starts. */
-export function saveRediscoverPicks(db: Db, userId: string, day: string, reelIds: readonly string[], now: Millis): void {
+export function saveRediscoverPicks(
+  db: Db,
+  userId: string,
+  day: string,
+  reelIds: readonly string[],
+  now: Millis,
+): void {
   db.transaction(() => {
-    const pick = db.prepare('INSERT OR IGNORE INTO rediscover_picks (user_id, day, reel_id, position) VALUES (?, ?, ?, ?)');
+    const pick = db.prepare(
+      'INSERT OR IGNORE INTO rediscover_picks (user_id, day, reel_id, position) VALUES (?, ?, ?, ?)',
+    );
     const shown = db.prepare(
       'UPDATE reels SET resurfaced_at = ?, resurface_count = resurface_count + 1 WHERE id = ? AND user_id = ?',
     );
@@ -606,7 +646,12 @@ const FTS_RANK = 'bm25(reels_fts, 0.0, 10.0, 4.0, 1.0, 2.0)';
  * The user's items outside the trash that match a full-text expression, best match first
  * (newer first among equals). The expression must come from `ftsExpression`, never from input.
  */
-export function searchReels(db: Db, userId: string, expression: string, filter: SearchFilter): { rows: ReelRow[]; total: number } {
+export function searchReels(
+  db: Db,
+  userId: string,
+  expression: string,
+  filter: SearchFilter,
+): { rows: ReelRow[]; total: number } {
   const where = ['reels_fts MATCH @expression', 'r.user_id = @userId', 'r.deleted_at IS NULL'];
   if (filter.contentType !== undefined) where.push('r.content_type = @contentType');
   const params = { expression, userId, contentType: filter.contentType ?? null };
@@ -628,22 +673,30 @@ export function searchReels(db: Db, userId: string, expression: string, filter: 
  * day's `limit` is already reached: then nothing is counted and null is given.
  */
 export function takeAskAllowance(db: Db, userId: string, day: string, limit: number): number | null {
-  return db.transaction((): number | null => {
-    const row = db.prepare('SELECT count FROM ask_usage WHERE user_id = ? AND day = ?').get(userId, day) as
-      | { count: number }
-      | undefined;
-    const used = row?.count ?? 0;
-    if (used >= limit) return null;
-    db.prepare(
-      `INSERT INTO ask_usage (user_id, day, count) VALUES (?, ?, 1)
+  return db
+    .transaction((): number | null => {
+      const row = db.prepare('SELECT count FROM ask_usage WHERE user_id = ? AND day = ?').get(userId, day) as
+        { count: number } | undefined;
+      const used = row?.count ?? 0;
+      if (used >= limit) return null;
+      db.prepare(
+        `INSERT INTO ask_usage (user_id, day, count) VALUES (?, ?, 1)
        ON CONFLICT (user_id, day) DO UPDATE SET count = count + 1`,
-    ).run(userId, day);
-    return used + 1;
-  }).immediate();
+      ).run(userId, day);
+      return used + 1;
+    })
+    .immediate();
 }
 
 /** Stores the translation of an item's lead into a language. */
-export function saveLeadTranslation(db: Db, userId: string, reelId: string, text: string, language: string, now: Millis): void {
+export function saveLeadTranslation(
+  db: Db,
+  userId: string,
+  reelId: string,
+  text: string,
+  language: string,
+  now: Millis,
+): void {
   db.prepare(
     'UPDATE reels SET lead_translation = ?, lead_translation_lang = ?, updated_at = ? WHERE id = ? AND user_id = ?',
   ).run(text, language, now, reelId, userId);

@@ -65,7 +65,10 @@ describe('sign-in by e-mail code', () => {
   test('the console names the outbox but never shows a code or the secret', async () => {
     const otp = await requestCode('quiet@example.com');
     const output = service.output();
-    assert.match(output, new RegExp(`Mail outbox: ${path.join(service.dataDir, 'outbox').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    assert.match(
+      output,
+      new RegExp(`Mail outbox: ${path.join(service.dataDir, 'outbox').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    );
     assert.ok(!output.includes(otp), 'a sign-in code reached the console');
     const secret = fs.readFileSync(path.join(service.dataDir, 'auth-secret'), 'utf8').trim();
     assert.ok(!output.includes(secret), 'the auth secret reached the console');
@@ -118,7 +121,9 @@ describe('sign-in by e-mail code', () => {
     const lateOtp = await requestCode(late);
     const stored = new Database(path.join(service.dataDir, 'mnemly.sqlite'));
     try {
-      const row = stored.prepare('SELECT expiresAt FROM verification WHERE identifier = ?').get(`sign-in-otp-${late}`) as {
+      const row = stored
+        .prepare('SELECT expiresAt FROM verification WHERE identifier = ?')
+        .get(`sign-in-otp-${late}`) as {
         expiresAt: string;
       };
       const issued = Date.parse(row.expiresAt) - 5 * 60_000;
@@ -160,7 +165,13 @@ describe('dev outbox page', () => {
 
   test('escapes what it shows', async () => {
     // A mail as the dev sender stores it, with markup in its text.
-    const entry = { id: '999999999999999-000000-ffffffff', sentAt: new Date().toISOString(), to: 'x@example.com', subject: 'Hi', text: '<script>alert(1)</script>' };
+    const entry = {
+      id: '999999999999999-000000-ffffffff',
+      sentAt: new Date().toISOString(),
+      to: 'x@example.com',
+      subject: 'Hi',
+      text: '<script>alert(1)</script>',
+    };
     fs.writeFileSync(path.join(service.dataDir, 'outbox', `${entry.id}.json`), JSON.stringify(entry));
     const html = await (await fetch(`${service.origin}/dev/outbox`)).text();
     assert.ok(!html.includes('<script>alert(1)</script>'));
@@ -185,10 +196,13 @@ describe('dev outbox page', () => {
   test('is not served to a request addressed to a foreign host name, even over loopback', async () => {
     const statusFor = (host: string) =>
       new Promise<number>((resolve, reject) => {
-        const req = http.get({ host: '127.0.0.1', port: service.port, path: '/dev/outbox', headers: { host } }, (res) => {
-          res.resume();
-          resolve(res.statusCode ?? 0);
-        });
+        const req = http.get(
+          { host: '127.0.0.1', port: service.port, path: '/dev/outbox', headers: { host } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
         req.on('error', reject);
       });
     assert.equal(await statusFor(`rebound.example:${service.port}`), 403);
@@ -197,7 +211,9 @@ describe('dev outbox page', () => {
   });
 
   test('does not exist in production, and a configured secret is used as given', async () => {
-    const prod = await startLocalService({ env: { NODE_ENV: 'production', BETTER_AUTH_SECRET: 'a-configured-secret-of-enough-length-123' } });
+    const prod = await startLocalService({
+      env: { NODE_ENV: 'production', BETTER_AUTH_SECRET: 'a-configured-secret-of-enough-length-123' },
+    });
     try {
       const res = await fetch(`${prod.origin}/dev/outbox`);
       assert.notEqual(res.status, 200);

@@ -38,7 +38,8 @@ test('hammering the sign-in endpoints answers 429, and a forged client address d
   assert.deepEqual([...new Set(statuses)].sort(), [200, 429]);
 
   let verify = 0;
-  for (let i = 0; i < 40 && verify !== 429; i++) verify = (await verifySignInCode(service, 'hammer0@example.com', '123456')).status;
+  for (let i = 0; i < 40 && verify !== 429; i++)
+    verify = (await verifySignInCode(service, 'hammer0@example.com', '123456')).status;
   assert.equal(verify, 429);
   assert.equal((await sendSignInCode(service, 'late@example.com')).status, 429);
 });

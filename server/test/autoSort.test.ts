@@ -28,7 +28,10 @@ describe('POST /api/categories/auto-sort', () => {
     await me.call('POST', `/api/reels/${anchor}/categories`, { name: 'Pasta' });
     await me.call('POST', `/api/reels/${anchor}/categories`, { name: 'Recepti' });
 
-    const pasta = await seedReel(me, d, 'https://example.com/p1', { title: 'Best pasta for weeknights', content_type: 'RECIPE' });
+    const pasta = await seedReel(me, d, 'https://example.com/p1', {
+      title: 'Best pasta for weeknights',
+      content_type: 'RECIPE',
+    });
     const bread = await seedReel(me, d, 'https://example.com/p2', { title: 'Recept za kruh' });
     const stew = await seedReel(me, d, 'https://example.com/p3', { title: 'Winter stew', content_type: 'RECIPE' });
     const video = await seedReel(me, d, 'https://www.youtube.com/watch?v=aaaaaaaaaaa', { title: 'Drone footage' });
@@ -51,7 +54,10 @@ describe('POST /api/categories/auto-sort', () => {
 
     const categories = (await me.call('GET', '/api/categories')).json.data;
     const builtIn = categories.filter((c: any) => c.isSystem).map((c: any) => [c.name, c.reelCount]);
-    assert.deepEqual(builtIn.sort(), [['Recept', 1], ['YouTube', 1]]);
+    assert.deepEqual(builtIn.sort(), [
+      ['Recept', 1],
+      ['YouTube', 1],
+    ]);
 
     // What is left has no rule: a second run sorts nothing.
     assert.deepEqual((await me.call('POST', '/api/categories/auto-sort', {})).json, {
@@ -62,16 +68,25 @@ describe('POST /api/categories/auto-sort', () => {
   test('counts each category once however many items go into it, reusing the built-in one', async () => {
     const me = await newUser('many@example.com');
     const d = service.dataDir;
-    for (let i = 0; i < 3; i++) await seedReel(me, d, `https://www.youtube.com/watch?v=bbbbbbbbbb${i}`, { title: `Clip ${i}` });
-    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, { sorted: 3, categories: 1, failed: false });
+    for (let i = 0; i < 3; i++)
+      await seedReel(me, d, `https://www.youtube.com/watch?v=bbbbbbbbbb${i}`, { title: `Clip ${i}` });
+    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, {
+      sorted: 3,
+      categories: 1,
+      failed: false,
+    });
     await seedReel(me, d, 'https://www.youtube.com/watch?v=ccccccccccc', { title: 'One more clip' });
-    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, { sorted: 1, categories: 1, failed: false });
+    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, {
+      sorted: 1,
+      categories: 1,
+      failed: false,
+    });
     const youtube = (await me.call('GET', '/api/categories')).json.data.filter((c: any) => c.name === 'YouTube');
     assert.equal(youtube.length, 1);
     assert.equal(youtube[0].reelCount, 4);
   });
 
-  test('files into a category of the user\'s own that has the built-in name, never making a second one', async () => {
+  test("files into a category of the user's own that has the built-in name, never making a second one", async () => {
     const me = await newUser('samename@example.com');
     const d = service.dataDir;
     assert.equal((await me.call('POST', '/api/categories', { name: 'Instagram' })).status, 201);
@@ -79,17 +94,24 @@ describe('POST /api/categories/auto-sort', () => {
     const dance = await seedReel(me, d, 'https://www.instagram.com/reel/abcdefghijk/', { title: 'Dance' });
     const stew = await seedReel(me, d, 'https://example.com/stew', { title: 'Winter stew', content_type: 'RECIPE' });
 
-    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort', {})).json.data, { sorted: 2, categories: 2, failed: false });
+    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort', {})).json.data, {
+      sorted: 2,
+      categories: 2,
+      failed: false,
+    });
     assert.deepEqual(await categoryOf(me, dance), ['Instagram']);
     assert.deepEqual(await categoryOf(me, stew), ['recept']);
     const categories = (await me.call('GET', '/api/categories')).json.data;
-    assert.deepEqual(categories.map((c: any) => [c.name, c.isSystem, c.reelCount]), [
-      ['Instagram', false, 1],
-      ['recept', false, 1],
-    ]);
+    assert.deepEqual(
+      categories.map((c: any) => [c.name, c.isSystem, c.reelCount]),
+      [
+        ['Instagram', false, 1],
+        ['recept', false, 1],
+      ],
+    );
   });
 
-  test('never files into another user\'s categories or touches their items', async () => {
+  test("never files into another user's categories or touches their items", async () => {
     const me = await newUser('mine@example.com');
     const other = await newUser('theirs@example.com');
     const theirs = await seedReel(other, service.dataDir, 'https://example.com/t1', { title: 'Garden plans' });
@@ -98,7 +120,11 @@ describe('POST /api/categories/auto-sort', () => {
     const mine = await seedReel(me, service.dataDir, 'https://example.com/m1', { title: 'Garden tools' });
     editReel(service.dataDir, mine, { content_type: null });
 
-    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, { sorted: 0, categories: 0, failed: false });
+    assert.deepEqual((await me.call('POST', '/api/categories/auto-sort')).json.data, {
+      sorted: 0,
+      categories: 0,
+      failed: false,
+    });
     assert.deepEqual(await categoryOf(me, mine), []);
     assert.deepEqual(await categoryOf(other, theirs), []);
   });

@@ -108,7 +108,12 @@ describe('rename and delete', () => {
     await createCategory(ana, 'Putovanja');
     const renamed = await ana.call('PATCH', `/api/categories/${cat.id}`, { name: 'Slatki recepti' });
     assert.equal(renamed.status, 200);
-    assert.deepEqual(renamed.json.data, { id: cat.id, name: 'Slatki recepti', slug: 'slatki-recepti', isSystem: false });
+    assert.deepEqual(renamed.json.data, {
+      id: cat.id,
+      name: 'Slatki recepti',
+      slug: 'slatki-recepti',
+      isSystem: false,
+    });
     const taken = await ana.call('PATCH', `/api/categories/${cat.id}`, { name: 'putovanja' });
     assert.equal(taken.status, 409);
     assert.equal(taken.json.code, 'DUPLICATE_CATEGORY');
@@ -141,7 +146,9 @@ describe('rename and delete', () => {
   });
 
   test('a built-in category is listed as such and refuses rename and delete with 409 SYSTEM_CATEGORY', async () => {
-    const system = withDatabase((db) => ensureSystemCategory(db, anaId, { systemKey: 'RECIPE', name: 'Recept', slug: 'recept' }));
+    const system = withDatabase((db) =>
+      ensureSystemCategory(db, anaId, { systemKey: 'RECIPE', name: 'Recept', slug: 'recept' }),
+    );
     const listed = (await ana.call('GET', '/api/categories')).json.data;
     assert.deepEqual(listed[0], { id: system.id, name: 'Recept', slug: 'recept', isSystem: true, reelCount: 0 });
     for (const res of [
@@ -174,7 +181,10 @@ describe("an item's categories", () => {
 
   test('a new name creates the category and adds it (201); an accepted suggestion of a known name reuses its category', async () => {
     const reel = await saveReel(ana);
-    const created = await ana.call('POST', `/api/reels/${reel}/categories`, { name: '  Weekend trips ', source: 'user' });
+    const created = await ana.call('POST', `/api/reels/${reel}/categories`, {
+      name: '  Weekend trips ',
+      source: 'user',
+    });
     assert.equal(created.status, 201);
     assert.equal(created.json.data.length, 1);
     assert.equal(created.json.data[0].name, 'Weekend trips');
@@ -182,7 +192,9 @@ describe("an item's categories", () => {
     const reused = await ana.call('POST', `/api/reels/${other}/categories`, { name: 'weekend TRIPS', source: 'ai' });
     assert.equal(reused.status, 200);
     assert.equal(reused.json.data[0].id, created.json.data[0].id);
-    const all = (await ana.call('GET', '/api/categories')).json.data.filter((x: { slug: string }) => x.slug === 'weekend-trips');
+    const all = (await ana.call('GET', '/api/categories')).json.data.filter(
+      (x: { slug: string }) => x.slug === 'weekend-trips',
+    );
     assert.equal(all.length, 1);
     assert.equal(all[0].reelCount, 2);
   });
@@ -212,7 +224,11 @@ describe("an item's categories", () => {
 
   const refusals: [string, unknown, string | null][] = [
     ['an empty body', {}, 'Pošalji točno jedno: categoryId (postojeća) ili name (nova)'],
-    ['both an id and a name', { categoryId: 'x', name: 'Both' }, 'Pošalji točno jedno: categoryId (postojeća) ili name (nova)'],
+    [
+      'both an id and a name',
+      { categoryId: 'x', name: 'Both' },
+      'Pošalji točno jedno: categoryId (postojeća) ili name (nova)',
+    ],
     ['an unknown source', { name: 'Fine', source: 'robot' }, null],
     ['an over-long name', { name: 'z'.repeat(61) }, null],
     ['an empty id', { categoryId: '' }, null],

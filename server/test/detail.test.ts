@@ -76,7 +76,7 @@ describe('GET /api/reels/:id', () => {
     assert.equal((await me.call('GET', `/api/reels/${first}?ordinal=1`)).json.data.ordinal, 1);
   });
 
-  test('lists the item\'s categories and suggests one of the user\'s own by a title word', async () => {
+  test("lists the item's categories and suggests one of the user's own by a title word", async () => {
     const id = await seedReel(me, service.dataDir, 'https://example.com/pasta', { title: 'Quick pasta recipes' });
     const otherId = await saveLink(me, 'https://example.com/unrelated');
     const made = await me.call('POST', `/api/reels/${otherId}/categories`, { name: 'Pasta nights' });
@@ -87,7 +87,9 @@ describe('GET /api/reels/:id', () => {
     const categoryId = made.json.data[0].id;
     assert.equal((await me.call('POST', `/api/reels/${id}/categories`, { categoryId })).status, 200);
     const after = (await me.call('GET', `/api/reels/${id}`)).json.data;
-    assert.deepEqual(after.categories, [{ id: categoryId, name: 'Pasta nights', slug: 'pasta-nights', isSystem: false }]);
+    assert.deepEqual(after.categories, [
+      { id: categoryId, name: 'Pasta nights', slug: 'pasta-nights', isSystem: false },
+    ]);
     assert.equal(after.categorySuggestion, null);
   });
 
@@ -109,7 +111,7 @@ describe('GET /api/reels/:id', () => {
     });
   });
 
-  test('shows a stored translation only in the user\'s current language', async () => {
+  test("shows a stored translation only in the user's current language", async () => {
     const id = await seedReel(me, service.dataDir, 'https://example.com/translated', {
       ai_summary: 'Ein Rezept.',
       lead_translation: 'A recipe.',
@@ -121,8 +123,13 @@ describe('GET /api/reels/:id', () => {
     assert.equal((await me.call('GET', `/api/reels/${id}`)).json.data.leadTranslation, null);
   });
 
-  test('is 404 for an unknown id, another user\'s item and an id with a slash', async () => {
-    for (const path of [`/api/reels/${otherItem}`, '/api/reels/no-such-id', `/api/reels/${encodeURIComponent('a/b')}`, `/api/reels/${otherItem}?ordinal=1`]) {
+  test("is 404 for an unknown id, another user's item and an id with a slash", async () => {
+    for (const path of [
+      `/api/reels/${otherItem}`,
+      '/api/reels/no-such-id',
+      `/api/reels/${encodeURIComponent('a/b')}`,
+      `/api/reels/${otherItem}?ordinal=1`,
+    ]) {
       const res = await me.call('GET', path);
       assert.equal(res.status, 404, path);
       assert.equal(res.json.code, 'NOT_FOUND', path);
@@ -137,7 +144,9 @@ describe('GET /api/reels/:id', () => {
 
 describe('POST /api/reels/:id/translate', () => {
   test('refuses as unavailable, never with the daily-limit code, and stores nothing', async () => {
-    const id = await seedReel(me, service.dataDir, 'https://example.com/to-translate', { ai_summary: 'Kratki sažetak.' });
+    const id = await seedReel(me, service.dataDir, 'https://example.com/to-translate', {
+      ai_summary: 'Kratki sažetak.',
+    });
     const res = await me.call('POST', `/api/reels/${id}/translate`);
     assert.equal(res.status, 503);
     assert.equal(res.json.code, 'TRANSLATION_UNAVAILABLE');
@@ -156,7 +165,9 @@ describe('POST /api/reels/:id/translate', () => {
 
 describe('GET /api/thumb/:id', () => {
   test('draws the item in its platform colour with its initial, cached per user', async () => {
-    const id = await seedReel(me, service.dataDir, 'https://www.youtube.com/watch?v=abcdefghijk', { title: 'knife <skills> & "more"' });
+    const id = await seedReel(me, service.dataDir, 'https://www.youtube.com/watch?v=abcdefghijk', {
+      title: 'knife <skills> & "more"',
+    });
     const res = await fetch(`${service.origin}/api/thumb/${id}`, { headers: { cookie: myCookie } });
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/);
@@ -171,20 +182,24 @@ describe('GET /api/thumb/:id', () => {
     assert.match(svg, /YOUTUBE/);
     assert.doesNotMatch(svg, /<skills>/);
 
-    const again = await fetch(`${service.origin}/api/thumb/${id}`, { headers: { cookie: myCookie, 'if-none-match': etag } });
+    const again = await fetch(`${service.origin}/api/thumb/${id}`, {
+      headers: { cookie: myCookie, 'if-none-match': etag },
+    });
     assert.equal(again.status, 304);
   });
 
-  test('falls back to the platform\'s initial without a title', async () => {
+  test("falls back to the platform's initial without a title", async () => {
     const id = await seedReel(me, service.dataDir, 'https://example.com/untitled', { title: null });
     const svg = await (await fetch(`${service.origin}/api/thumb/${id}`, { headers: { cookie: myCookie } })).text();
     assert.match(svg, />W</);
   });
 
   test('is 404 for an unknown or foreign id and 401 without a session', async () => {
-    assert.equal((await fetch(`${service.origin}/api/thumb/${otherItem}`, { headers: { cookie: myCookie } })).status, 404);
+    assert.equal(
+      (await fetch(`${service.origin}/api/thumb/${otherItem}`, { headers: { cookie: myCookie } })).status,
+      404,
+    );
     assert.equal((await fetch(`${service.origin}/api/thumb/nope`, { headers: { cookie: myCookie } })).status, 404);
     assert.equal((await fetch(`${service.origin}/api/thumb/${otherItem}`)).status, 401);
   });
 });
-

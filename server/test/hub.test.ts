@@ -30,9 +30,22 @@ describe('GET /api/reels/recent and /api/reels/count', () => {
 
     const res = await me.call('GET', '/api/reels/recent');
     assert.equal(res.status, 200);
-    assert.deepEqual(res.json.data.map((r: any) => r.id), [c, a]);
+    assert.deepEqual(
+      res.json.data.map((r: any) => r.id),
+      [c, a],
+    );
     const card = res.json.data[0];
-    for (const key of ['id', 'platform', 'title', 'author', 'thumbnailPath', 'contentType', 'intent', 'sourceUrl', 'createdAt']) {
+    for (const key of [
+      'id',
+      'platform',
+      'title',
+      'author',
+      'thumbnailPath',
+      'contentType',
+      'intent',
+      'sourceUrl',
+      'createdAt',
+    ]) {
       assert.ok(key in card, key);
     }
     assert.equal(card.sourceUrl, 'https://example.com/c');
@@ -63,12 +76,20 @@ describe('GET /api/reels/recent and /api/reels/count', () => {
   test('categories carry their item count, and with covers the newest item that has a picture', async () => {
     const me = await newUser('covers@example.com');
     const now = Date.now();
-    const older = await seedReel(me, service.dataDir, 'https://example.com/cover-old', { created_at: now - 2000, thumbnail_path: 'a.svg' });
-    const newer = await seedReel(me, service.dataDir, 'https://example.com/cover-new', { created_at: now - 1000, thumbnail_path: null });
+    const older = await seedReel(me, service.dataDir, 'https://example.com/cover-old', {
+      created_at: now - 2000,
+      thumbnail_path: 'a.svg',
+    });
+    const newer = await seedReel(me, service.dataDir, 'https://example.com/cover-new', {
+      created_at: now - 1000,
+      thumbnail_path: null,
+    });
     const made = await me.call('POST', `/api/reels/${older}/categories`, { name: 'Shelf' });
     await me.call('POST', `/api/reels/${newer}/categories`, { categoryId: made.json.data[0].id });
     const plain = (await me.call('GET', '/api/categories')).json.data;
-    assert.deepEqual(plain, [{ id: made.json.data[0].id, name: 'Shelf', slug: 'shelf', isSystem: false, reelCount: 2 }]);
+    assert.deepEqual(plain, [
+      { id: made.json.data[0].id, name: 'Shelf', slug: 'shelf', isSystem: false, reelCount: 2 },
+    ]);
     const withCovers = (await me.call('GET', '/api/categories?covers=1')).json.data;
     assert.deepEqual(withCovers[0].cover, { reelId: older });
   });
@@ -85,7 +106,10 @@ describe('GET /api/reels/rediscover', () => {
     const ids: string[] = [];
     for (let i = 0; i < count; i++) ids.push(await saveLink(me, `https://example.com/${prefix}-${i}`));
     const created = Date.now() - ageDays * DAY_MS;
-    editReels(service.dataDir, ids.map((id, i) => ({ id, columns: { created_at: created - i * 1000, title: `${prefix} ${i}` } })));
+    editReels(
+      service.dataDir,
+      ids.map((id, i) => ({ id, columns: { created_at: created - i * 1000, title: `${prefix} ${i}` } })),
+    );
     return ids;
   }
 
@@ -98,7 +122,10 @@ describe('GET /api/reels/rediscover', () => {
     const res = await me.call('GET', '/api/reels/rediscover');
     assert.equal(res.status, 200);
     assert.equal(res.json.data.totalEligible, 1);
-    assert.deepEqual(res.json.data.reels.map((r: any) => r.id), [old]);
+    assert.deepEqual(
+      res.json.data.reels.map((r: any) => r.id),
+      [old],
+    );
     assert.equal(typeof res.json.data.reels[0].createdAt, 'string');
   });
 
@@ -111,7 +138,10 @@ describe('GET /api/reels/rediscover', () => {
     assert.equal(picked.length, 3);
     assert.ok(picked.every((id: string) => ids.includes(id)));
     const again = await me.call('GET', '/api/reels/rediscover');
-    assert.deepEqual(again.json.data.reels.map((r: any) => r.id), picked);
+    assert.deepEqual(
+      again.json.data.reels.map((r: any) => r.id),
+      picked,
+    );
   });
 
   test('snoozed, hidden and trashed items leave the day and the eligible count', async () => {
@@ -127,7 +157,7 @@ describe('GET /api/reels/rediscover', () => {
     assert.equal(res.json.data.totalEligible, 3);
   });
 
-  test('a new calendar day in the user\'s zone brings other items; the shown ones cool down', async () => {
+  test("a new calendar day in the user's zone brings other items; the shown ones cool down", async () => {
     const me = await newUser('zones@example.com');
     await seedOld(me, 6, 30, 'tz');
     // Two zones whose calendar dates differ right now (one of these pairs always does).
@@ -144,10 +174,16 @@ describe('GET /api/reels/rediscover', () => {
     const dayB: string[] = (await me.call('GET', '/api/reels/rediscover')).json.data.reels.map((r: any) => r.id);
     assert.equal(dayA.length, 3);
     assert.equal(dayB.length, 3);
-    assert.deepEqual(dayB.filter((id) => dayA.includes(id)), []);
+    assert.deepEqual(
+      dayB.filter((id) => dayA.includes(id)),
+      [],
+    );
     // Back in the first zone it is that day again: its choice stands.
     await me.call('PATCH', '/api/user/timezone', { timezone: zoneA });
-    assert.deepEqual((await me.call('GET', '/api/reels/rediscover')).json.data.reels.map((r: any) => r.id), dayA);
+    assert.deepEqual(
+      (await me.call('GET', '/api/reels/rediscover')).json.data.reels.map((r: any) => r.id),
+      dayA,
+    );
   });
 
   test('favours a save anniversary over a plain old item', async () => {
@@ -159,7 +195,7 @@ describe('GET /api/reels/rediscover', () => {
     assert.equal(plain.length, 5);
   });
 
-  test('never offers another user\'s items', async () => {
+  test("never offers another user's items", async () => {
     const me = await newUser('lonely@example.com');
     const other = await newUser('crowded@example.com');
     await seedOld(other, 4, 30, 'crowd');

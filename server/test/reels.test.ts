@@ -51,7 +51,9 @@ describe('saving a link', () => {
     const res = await ana.call('POST', '/api/reels', { sourceUrl: 'https://youtu.be/dQw4w9WgXcQ' });
     assert.equal(res.status, 409);
     assert.equal(res.json.code, 'DUPLICATE');
-    const again = await ana.call('POST', '/api/reels', { sourceUrl: 'https://blog.example.org/posts/how-to-brew-green-tea.html' });
+    const again = await ana.call('POST', '/api/reels', {
+      sourceUrl: 'https://blog.example.org/posts/how-to-brew-green-tea.html',
+    });
     assert.equal(again.json.code, 'DUPLICATE');
   });
 
@@ -70,7 +72,8 @@ describe('saving a link', () => {
     const link = freshLink();
     const reel = await save(ana, link);
     assert.equal((await ana.call('PATCH', `/api/reels/${reel.id}/status`, { action: 'DELETE' })).status, 200);
-    const listed = async () => (await ana.call('GET', '/api/reels?limit=100')).json.data.map((r: { id: string }) => r.id);
+    const listed = async () =>
+      (await ana.call('GET', '/api/reels?limit=100')).json.data.map((r: { id: string }) => r.id);
     assert.ok(!(await listed()).includes(reel.id));
 
     const restored = await ana.call('POST', '/api/reels', { sourceUrl: link });
@@ -83,17 +86,25 @@ describe('saving a link', () => {
 
   test('concurrent saves of one link make one item', async () => {
     const link = freshLink();
-    const answers = await Promise.all(Array.from({ length: 12 }, () => ana.call('POST', '/api/reels', { sourceUrl: link })));
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => ana.call('POST', '/api/reels', { sourceUrl: link })),
+    );
     const statuses = answers.map((a) => a.status).sort();
     assert.deepEqual(statuses, [201, ...Array(11).fill(409)]);
-    const all = (await ana.call('GET', '/api/reels?limit=100')).json.data.filter((r: { sourceUrl: string }) => r.sourceUrl === link);
+    const all = (await ana.call('GET', '/api/reels?limit=100')).json.data.filter(
+      (r: { sourceUrl: string }) => r.sourceUrl === link,
+    );
     assert.equal(all.length, 1);
   });
 
   const refusals: [string, unknown, string | null][] = [
     ['a text that is no URL', { sourceUrl: 'not a link' }, 'URL mora biti validan'],
     ['a bare host', { sourceUrl: 'example.com/page' }, 'URL mora biti validan'],
-    ['a private address', { sourceUrl: 'http://192.168.1.10/admin' }, 'Nije valjan link (mora biti http/https s pravom adresom)'],
+    [
+      'a private address',
+      { sourceUrl: 'http://192.168.1.10/admin' },
+      'Nije valjan link (mora biti http/https s pravom adresom)',
+    ],
     ['a script link', { sourceUrl: 'javascript:alert(1)' }, 'Nije valjan link (mora biti http/https s pravom adresom)'],
     ['a number', { sourceUrl: 42 }, null],
     ['null', { sourceUrl: null }, null],
@@ -114,13 +125,21 @@ describe('saving a link', () => {
     const bad = await ana.raw('POST', '/api/reels', '{"sourceUrl": "https://example.com/x"');
     assert.equal(bad.status, 400);
     assert.equal(bad.json.code, 'INVALID_JSON');
-    const huge = await ana.raw('POST', '/api/reels', JSON.stringify({ sourceUrl: `https://example.com/${'a'.repeat(2_000_000)}` }));
+    const huge = await ana.raw(
+      'POST',
+      '/api/reels',
+      JSON.stringify({ sourceUrl: `https://example.com/${'a'.repeat(2_000_000)}` }),
+    );
     assert.equal(huge.status, 413);
     assert.equal(huge.json.code, 'BODY_TOO_LARGE');
   });
 
   test('an extra field is dropped, not stored', async () => {
-    const res = await ana.call('POST', '/api/reels', { sourceUrl: freshLink(), status: 'DONE', userId: 'someone-else' });
+    const res = await ana.call('POST', '/api/reels', {
+      sourceUrl: freshLink(),
+      status: 'DONE',
+      userId: 'someone-else',
+    });
     assert.equal(res.status, 201);
     assert.equal(res.json.data.status, 'INBOX');
   });
@@ -162,7 +181,18 @@ describe('listing items', () => {
     for (const id of ids) assert.ok(!idsOf(res).includes(id));
   });
 
-  for (const query of ['status=', 'status=INBOX,TRASH', 'status=inbox', 'limit=0', 'limit=101', 'limit=2.5', 'page=0', 'page=abc', 'contentType=recipe', 'categoryId=']) {
+  for (const query of [
+    'status=',
+    'status=INBOX,TRASH',
+    'status=inbox',
+    'limit=0',
+    'limit=101',
+    'limit=2.5',
+    'page=0',
+    'page=abc',
+    'contentType=recipe',
+    'categoryId=',
+  ]) {
     test(`refuses ?${query} with 400`, async () => {
       const res = await lister.call('GET', `/api/reels?${query}`);
       assert.equal(res.status, 400);
@@ -170,7 +200,7 @@ describe('listing items', () => {
     });
   }
 
-  test("a category of another user, or none, answers 404", async () => {
+  test('a category of another user, or none, answers 404', async () => {
     const bens = await ben.call('POST', '/api/categories', { name: 'Bens' });
     assert.equal((await lister.call('GET', `/api/reels?categoryId=${bens.json.data.id}`)).status, 404);
     assert.equal((await lister.call('GET', '/api/reels?categoryId=nope')).status, 404);
@@ -186,7 +216,8 @@ describe('listing items', () => {
 });
 
 describe('item status actions', () => {
-  const patch = (id: string, body: unknown, client = ana) => client.call('PATCH', `/api/reels/${encodeURIComponent(id)}/status`, body);
+  const patch = (id: string, body: unknown, client = ana) =>
+    client.call('PATCH', `/api/reels/${encodeURIComponent(id)}/status`, body);
 
   const cases: [string, unknown, Record<string, unknown>][] = [
     ['ARCHIVE', { action: 'ARCHIVE' }, { status: 'ARCHIVED' }],

@@ -61,7 +61,7 @@ describe('GET /api/reels/search', () => {
   });
 
   test('matches word beginnings, any accents and the link', async () => {
-    const cases: Array<[string, string[]]> = [
+    const cases: [string, string[]][] = [
       ['sourd', ['Sourdough bread at home', 'Neapolitan pizza']],
       ['cevapi rostilju', ['Ćevapi na roštilju']],
       ['ĆEVAPI', ['Ćevapi na roštilju']],
@@ -135,7 +135,16 @@ describe('GET /api/reels/search', () => {
   });
 
   test('refuses a bad query with 400 and a code', async () => {
-    for (const extra of ['q=', 'q=%20%20', `q=${'a'.repeat(201)}`, 'q=x&limit=0', 'q=x&limit=101', 'q=x&page=0', 'q=x&contentType=recipe', '']) {
+    for (const extra of [
+      'q=',
+      'q=%20%20',
+      `q=${'a'.repeat(201)}`,
+      'q=x&limit=0',
+      'q=x&limit=101',
+      'q=x&page=0',
+      'q=x&contentType=recipe',
+      '',
+    ]) {
       const res = await me.call('GET', `/api/reels/search?${extra}`);
       assert.equal(res.status, 400, extra);
       assert.equal(res.json.code, 'INVALID_INPUT', extra);
@@ -157,7 +166,9 @@ describe('POST /api/reels/ask', () => {
     const { answer, citations, confidence, fallback } = res.json.data;
     assert.match(answer, /Hiking Velebit/);
     assert.match(answer, /Three days/);
-    assert.deepEqual(citations, [{ reelId: ids.hike, title: 'Hiking Velebit', sourceUrl: 'https://trails.example.org/velebit-hike' }]);
+    assert.deepEqual(citations, [
+      { reelId: ids.hike, title: 'Hiking Velebit', sourceUrl: 'https://trails.example.org/velebit-hike' },
+    ]);
     assert.ok(['high', 'low'].includes(confidence));
     assert.equal(fallback, undefined);
   });
@@ -171,7 +182,10 @@ describe('POST /api/reels/ask', () => {
 
   test('finds and cites an item written in a script whose vowels are marks', async () => {
     const res = await me.call('POST', '/api/reels/ask', { question: 'हिन्दी गीत?' });
-    assert.deepEqual(res.json.data.citations.map((c: any) => c.reelId), [ids.hindi]);
+    assert.deepEqual(
+      res.json.data.citations.map((c: any) => c.reelId),
+      [ids.hindi],
+    );
     assert.equal(res.json.data.confidence, 'high');
   });
 

@@ -37,7 +37,11 @@ describe('GET /api/reels/stale?type=cleanup', () => {
     // A margin keeps each case on its side of the boundary while the request travels.
     const at14 = await seeded(me, { last_action_at: now - 14 * DAY_MS - MINUTE });
     const under14 = await seeded(me, { last_action_at: now - 14 * DAY_MS + 5 * MINUTE });
-    const remindedTwice = await seeded(me, { last_action_at: now - 13 * DAY_MS, reminder_count: 2, reminded_at: now - DAY_MS });
+    const remindedTwice = await seeded(me, {
+      last_action_at: now - 13 * DAY_MS,
+      reminder_count: 2,
+      reminded_at: now - DAY_MS,
+    });
     const remindedOnce = await seeded(me, { last_action_at: now - 13 * DAY_MS, reminder_count: 1 });
     const archived = await seeded(me, { last_action_at: now - 40 * DAY_MS, status: 'ARCHIVED' });
     const trashed = await seeded(me, { last_action_at: now - 40 * DAY_MS });
@@ -45,7 +49,10 @@ describe('GET /api/reels/stale?type=cleanup', () => {
 
     const res = await me.call('GET', '/api/reels/stale?type=cleanup');
     assert.equal(res.status, 200);
-    assert.deepEqual(res.json.data.map((r: any) => r.id), [at14, remindedTwice]);
+    assert.deepEqual(
+      res.json.data.map((r: any) => r.id),
+      [at14, remindedTwice],
+    );
     assert.deepEqual(res.json.pagination, { page: 1, limit: 20, total: 2, totalPages: 1 });
     const card = res.json.data[0];
     for (const key of ['id', 'platform', 'title', 'sourceUrl', 'intent', 'lastActionAt']) assert.ok(key in card, key);
@@ -72,7 +79,10 @@ describe('GET /api/reels/stale?type=cleanup', () => {
     const oldestFirst = [...ids].reverse();
     const count = await me.call('GET', '/api/reels/stale?type=cleanup&page=1&limit=1');
     assert.deepEqual(count.json.pagination, { page: 1, limit: 1, total: 5, totalPages: 5 });
-    assert.deepEqual(count.json.data.map((r: any) => r.id), oldestFirst.slice(0, 1));
+    assert.deepEqual(
+      count.json.data.map((r: any) => r.id),
+      oldestFirst.slice(0, 1),
+    );
     assert.deepEqual(await staleIds(me, 'cleanup', '&page=2&limit=2'), oldestFirst.slice(2, 4));
     assert.deepEqual(await staleIds(me, 'cleanup', '&page=3&limit=2'), oldestFirst.slice(4));
     assert.deepEqual(await staleIds(me, 'cleanup', '&page=9&limit=50'), []);
@@ -97,7 +107,7 @@ describe('GET /api/reels/stale?type=cleanup', () => {
     assert.deepEqual(inbox.json.data.map((r: any) => r.id).sort(), [old, nagged].sort());
   });
 
-  test('shows only the user\'s own items', async () => {
+  test("shows only the user's own items", async () => {
     const me = await newUser();
     const other = await newUser();
     await seeded(other, { last_action_at: Date.now() - 60 * DAY_MS });
@@ -112,8 +122,16 @@ describe('GET /api/reels/stale?type=reminder', () => {
     const now = Date.now();
     const at7 = await seeded(me, { last_action_at: now - 7 * DAY_MS - MINUTE });
     await seeded(me, { last_action_at: now - 7 * DAY_MS + 5 * MINUTE });
-    const cooled = await seeded(me, { last_action_at: now - 9 * DAY_MS, reminder_count: 1, reminded_at: now - 3 * DAY_MS - MINUTE });
-    await seeded(me, { last_action_at: now - 10 * DAY_MS, reminder_count: 1, reminded_at: now - 3 * DAY_MS + 5 * MINUTE });
+    const cooled = await seeded(me, {
+      last_action_at: now - 9 * DAY_MS,
+      reminder_count: 1,
+      reminded_at: now - 3 * DAY_MS - MINUTE,
+    });
+    await seeded(me, {
+      last_action_at: now - 10 * DAY_MS,
+      reminder_count: 1,
+      reminded_at: now - 3 * DAY_MS + 5 * MINUTE,
+    });
     await seeded(me, { last_action_at: now - 20 * DAY_MS, reminder_count: 2 });
     assert.deepEqual(await staleIds(me, 'reminder'), [cooled, at7]);
   });
@@ -122,7 +140,16 @@ describe('GET /api/reels/stale?type=reminder', () => {
 describe('stale query checks', () => {
   test('refuses a missing or unknown type and out-of-range paging with 400', async () => {
     const me = await newUser();
-    for (const query of ['', 'type=', 'type=Cleanup', 'type=old', 'type=cleanup&limit=0', 'type=cleanup&limit=101', 'type=cleanup&page=0', 'type=cleanup&limit=2.5']) {
+    for (const query of [
+      '',
+      'type=',
+      'type=Cleanup',
+      'type=old',
+      'type=cleanup&limit=0',
+      'type=cleanup&limit=101',
+      'type=cleanup&page=0',
+      'type=cleanup&limit=2.5',
+    ]) {
       const res = await me.call('GET', `/api/reels/stale?${query}`);
       assert.equal(res.status, 400, query);
       assert.equal(res.json.code, 'INVALID_INPUT', query);

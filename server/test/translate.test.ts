@@ -61,7 +61,7 @@ describe('lead translation with a configured translator', () => {
   });
 
   test('a translation that did not happen is never reported or kept', async () => {
-    const cases: Array<[string, LeadTranslator['translate'], number, string]> = [
+    const cases: [string, LeadTranslator['translate'], number, string][] = [
       ['blank text', async () => ({ ok: true, text: '   ' }), 502, 'TRANSLATION_FAILED'],
       ['failed', async () => ({ ok: false, reason: 'failed' }), 502, 'TRANSLATION_FAILED'],
       ['unavailable', async () => ({ ok: false, reason: 'unavailable' }), 503, 'TRANSLATION_UNAVAILABLE'],

@@ -23,7 +23,9 @@ describe('language and time zone', () => {
   });
 
   test('a saved value is answered back and read again, for its own user only', async () => {
-    assert.deepEqual((await ana.call('PATCH', '/api/user/language', { language: 'de' })).json, { data: { language: 'de' } });
+    assert.deepEqual((await ana.call('PATCH', '/api/user/language', { language: 'de' })).json, {
+      data: { language: 'de' },
+    });
     assert.deepEqual((await ana.call('PATCH', '/api/user/timezone', { timezone: 'America/New_York' })).json, {
       data: { timezone: 'America/New_York' },
     });
@@ -80,7 +82,11 @@ describe('language and time zone', () => {
 
 describe('onboarding', () => {
   test('completing it saves language, country and the given zone', async () => {
-    const res = await ben.call('POST', '/api/user/onboarding', { language: 'en', country: 'HR', timezone: 'Europe/Zagreb' });
+    const res = await ben.call('POST', '/api/user/onboarding', {
+      language: 'en',
+      country: 'HR',
+      timezone: 'Europe/Zagreb',
+    });
     assert.equal(res.status, 200);
     assert.equal(res.json.data.language, 'en');
     assert.equal(res.json.data.timezone, 'Europe/Zagreb');

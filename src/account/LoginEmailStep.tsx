@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
@@ -27,10 +26,15 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
   return (
     <View style={loginStyles.step}>
       <View style={loginStyles.heading}>
-        <Text accessibilityRole="header" style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+        <Text
+          accessibilityRole="header"
+          style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+        >
           {t('otpTitle')}
         </Text>
-        <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('otpSubtitle')}</Text>
+        <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+          {t('otpSubtitle')}
+        </Text>
       </View>
       <TextInput
         value={email}

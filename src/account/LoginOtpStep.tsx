@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import type { AuthErrorKey } from './authErrors';
 import { ErrorLine } from './LoginEmailStep';
 import { loginStyles } from './loginStyles';
-import { OtpInput } from './OtpInput';
 import { formatCountdown } from './otpCode';
+import { OtpInput } from './OtpInput';
 import { useOtpResend } from './useOtpResend';
 
 const LINK_SLOP = 8;
@@ -57,14 +56,24 @@ export function LoginOtpStep({
   return (
     <View style={loginStyles.step}>
       <View style={loginStyles.heading}>
-        <Text accessibilityRole="header" style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+        <Text
+          accessibilityRole="header"
+          style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+        >
           {t('codeTitle')}
         </Text>
         <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
           {t('codeSentTo', { email })}
         </Text>
       </View>
-      <OtpInput value={code} onChangeText={setCode} onComplete={onComplete} tokens={tokens} editable={!verifying} autoFocus />
+      <OtpInput
+        value={code}
+        onChangeText={setCode}
+        onComplete={onComplete}
+        tokens={tokens}
+        editable={!verifying}
+        autoFocus
+      />
       <View style={styles.statusRow}>
         <Text style={[styles.small, styles.validity, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
           {t('codeValidity')}
@@ -72,7 +81,9 @@ export function LoginOtpStep({
         {verifying ? (
           <View style={styles.checking} accessibilityLiveRegion="polite">
             <ActivityIndicator size="small" color={tokens.primary} />
-            <Text style={[styles.small, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>{t('verifying')}</Text>
+            <Text style={[styles.small, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>
+              {t('verifying')}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -85,7 +96,12 @@ export function LoginOtpStep({
           hitSlop={LINK_SLOP}
           onPress={() => void resend()}
         >
-          <Text style={[styles.link, { color: resendEnabled ? tokens.primary : tokens.muted, fontFamily: tokens.fonts.sans }]}>
+          <Text
+            style={[
+              styles.link,
+              { color: resendEnabled ? tokens.primary : tokens.muted, fontFamily: tokens.fonts.sans },
+            ]}
+          >
             {remaining > 0 ? t('resendIn', { time: formatCountdown(remaining) }) : t('resend')}
           </Text>
         </Pressable>
@@ -108,6 +124,12 @@ const styles = StyleSheet.create({
   validity: { flexShrink: 1 },
   checking: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   small: { fontSize: FONT.sm },
-  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.sm },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: SPACING.md,
+    marginTop: SPACING.sm,
+  },
   link: { fontSize: FONT.sm, fontWeight: '600' },
 });

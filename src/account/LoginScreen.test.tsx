@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { authClient } from '../backend/authClient';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -126,7 +125,8 @@ describe('the code step', () => {
   test('the active cell is the next one to fill, in the accent colour', async () => {
     await toCodeStep();
     const tokens = getTokens('paper', 'light');
-    const borders = () => screen.getAllByTestId('otp-cell').map((cell) => StyleSheet.flatten(cell.props.style).borderColor);
+    const borders = () =>
+      screen.getAllByTestId('otp-cell').map((cell) => StyleSheet.flatten(cell.props.style).borderColor);
     expect(borders()).toEqual([tokens.primary, ...Array(5).fill(tokens.hairline)]);
     fireEvent.changeText(codeField(), '12');
     expect(borders()[2]).toBe(tokens.primary);

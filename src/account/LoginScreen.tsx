@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useSessionValue } from '../backend/session';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
 import { FONT, SPACING } from '../theme/scales';
@@ -27,7 +26,11 @@ export function OtpCell({ digit, active, tokens }: { digit: string; active: bool
       testID="otp-cell"
       style={[
         styles.cell,
-        { borderColor: active ? tokens.primary : tokens.hairline, borderRadius: tokens.radii.sm, backgroundColor: tokens.surface },
+        {
+          borderColor: active ? tokens.primary : tokens.hairline,
+          borderRadius: tokens.radii.sm,
+          backgroundColor: tokens.surface,
+        },
       ]}
     >
       <Text style={[styles.digit, { color: tokens.text, fontFamily: tokens.fonts.mono }]}>{digit}</Text>
@@ -39,7 +42,14 @@ export function OtpCell({ digit, active, tokens }: { digit: string; active: bool
  * Six cells over one invisible text input that takes the typing, pastes and the
  * platform's one-time-code autofill. A full code completes at once.
  */
-export function OtpInput({ value, onChangeText, onComplete, tokens, editable = true, autoFocus = false }: OtpInputProps) {
+export function OtpInput({
+  value,
+  onChangeText,
+  onComplete,
+  tokens,
+  editable = true,
+  autoFocus = false,
+}: OtpInputProps) {
   const t = useTranslations('Auth');
   const input = useRef<NativeTextInput>(null);
   const active = Math.min(value.length, OTP_LENGTH - 1);

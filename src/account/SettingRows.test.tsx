@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
-
 import { getTokens } from '../theme/tokens';
 import { NavRow, OptionRow, SettingCard } from './SettingRows';
 

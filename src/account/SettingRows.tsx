@@ -1,6 +1,5 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -34,7 +33,10 @@ export function SettingCard({ title, tokens, children }: SettingCardProps) {
       ]}
     >
       {title ? (
-        <Text accessibilityRole="header" style={[styles.cardTitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.cardTitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}
+        >
           {title.toUpperCase()}
         </Text>
       ) : null}
@@ -59,11 +61,10 @@ export function NavRow({ label, value, onPress, tokens }: NavRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: tokens.alpha.ghostHover }]}
     >
-      <Text style={[styles.label, styles.navLabel, { color: tokens.text, fontFamily: tokens.fonts.sans }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.value, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}
-      >
+      <Text style={[styles.label, styles.navLabel, { color: tokens.text, fontFamily: tokens.fonts.sans }]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[styles.value, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
         {value}
       </Text>
       <Glyph name="chevron-right" size={ROW_GLYPH_SIZE} color={tokens.muted} />
@@ -106,7 +107,9 @@ export function OptionRow({ label, hint, selected, onPress, tokens, disabled = f
         >
           {label}
         </Text>
-        {hint ? <Text style={[styles.hint, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{hint}</Text> : null}
+        {hint ? (
+          <Text style={[styles.hint, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{hint}</Text>
+        ) : null}
       </View>
       {selected ? <Glyph name="check" size={ROW_GLYPH_SIZE} color={tokens.primary} /> : null}
     </Pressable>

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { DialogHost } from '../components/dialog/DialogHost';
 import { resetDialogs } from '../components/dialog/dialogStore';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -99,14 +98,22 @@ test('confirmed: busy and disabled while out; on success the share flow is reset
 });
 
 test.each([
-  ['a 429 refusal without a code', () => Promise.resolve({ error: { status: 429 } }), 'Too many requests, please wait and try again'],
-  ['a refusal with a known code', () => Promise.resolve({ error: { code: 'INVALID_OTP', status: 400 } }), 'Incorrect code'],
+  [
+    'a 429 refusal without a code',
+    () => Promise.resolve({ error: { status: 429 } }),
+    'Too many requests, please wait and try again',
+  ],
+  [
+    'a refusal with a known code',
+    () => Promise.resolve({ error: { code: 'INVALID_OTP', status: 400 } }),
+    'Incorrect code',
+  ],
   ['a call that throws', () => Promise.reject(new TypeError('Network request failed')), 'Something went wrong'],
 ])('%s: the failure alert, the user stays signed in and can try again', async (_case, answer, message) => {
   mockSignOut.mockImplementation(answer);
   const onSignedOut = await renderButton();
   await confirm();
-  expect(screen.getByText('Couldn\'t log out')).toBeTruthy();
+  expect(screen.getByText("Couldn't log out")).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
   expect(onSignedOut).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -125,7 +132,7 @@ test('a share reset that throws is swallowed', async () => {
   );
   await confirm();
   expect(screen.getByRole('button', { name: 'Logging out…' })).toBeTruthy();
-  expect(screen.queryByText('Couldn\'t log out')).toBeNull();
+  expect(screen.queryByText("Couldn't log out")).toBeNull();
 });
 
 test.each([

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';

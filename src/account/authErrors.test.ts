@@ -29,10 +29,22 @@ describe('settleAuth', () => {
     ['no answer body at all', async () => undefined, 'ok'],
     ['a wrong code', async () => ({ error: { code: 'INVALID_OTP', status: 400 } }), { failed: 'invalidOtp' }],
     ['an expired code', async () => ({ error: { code: 'OTP_EXPIRED', status: 400 } }), { failed: 'otpExpired' }],
-    ['too many attempts', async () => ({ error: { code: 'TOO_MANY_ATTEMPTS', status: 403 } }), { failed: 'tooManyAttempts' }],
-    ['a rate limit without code', async () => ({ error: { status: 429, statusText: 'Too Many Requests' } }), { failed: 'rateLimited' }],
+    [
+      'too many attempts',
+      async () => ({ error: { code: 'TOO_MANY_ATTEMPTS', status: 403 } }),
+      { failed: 'tooManyAttempts' },
+    ],
+    [
+      'a rate limit without code',
+      async () => ({ error: { status: 429, statusText: 'Too Many Requests' } }),
+      { failed: 'rateLimited' },
+    ],
     ['an error of an unknown shape', async () => ({ error: 'boom' }), { failed: 'fallback' }],
-    ['a rejected call', async () => Promise.reject(new TypeError('Network request failed')), { failed: 'networkError' }],
+    [
+      'a rejected call',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      { failed: 'networkError' },
+    ],
     [
       'a call that throws before it starts',
       () => {

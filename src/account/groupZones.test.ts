@@ -28,38 +28,80 @@ describe('groupZones', () => {
   });
 
   test.each([
-    ['a search in any case, with blanks around it, keeps only the pinned zone', ZONES, 'Europe/Zagreb', '  ZaG ', {
-      pinned: ['Europe/Zagreb'],
-      groups: [],
-    }],
-    ['"york" finds New York in its group', ZONES, null, 'york', {
-      pinned: [],
-      groups: [{ region: 'America', zones: ['America/New_York'] }],
-    }],
+    [
+      'a search in any case, with blanks around it, keeps only the pinned zone',
+      ZONES,
+      'Europe/Zagreb',
+      '  ZaG ',
+      {
+        pinned: ['Europe/Zagreb'],
+        groups: [],
+      },
+    ],
+    [
+      '"york" finds New York in its group',
+      ZONES,
+      null,
+      'york',
+      {
+        pinned: [],
+        groups: [{ region: 'America', zones: ['America/New_York'] }],
+      },
+    ],
     ['"new york" with a blank finds nothing', ZONES, null, 'new york', { pinned: [], groups: [] }],
-    ['"/" and "_" match as typed', ZONES, null, 'a/bu', {
-      pinned: [],
-      groups: [{ region: 'America', zones: ['America/Argentina/Buenos_Aires'] }],
-    }],
-    ['a saved zone the search leaves out is not pinned', ZONES, 'Europe/Zagreb', 'tokyo', {
-      pinned: [],
-      groups: [{ region: 'Asia', zones: ['Asia/Tokyo'] }],
-    }],
-    ['a saved zone missing from the list is never shown', ['Europe/Berlin'], 'Mars/Olympus', '', {
-      pinned: [],
-      groups: [{ region: 'Europe', zones: ['Europe/Berlin'] }],
-    }],
-    ['the fallback list without a saved zone', ['Europe/Zagreb', 'UTC'], null, '', {
-      pinned: [],
-      groups: [
-        { region: 'Europe', zones: ['Europe/Zagreb'] },
-        { region: 'UTC', zones: ['UTC'] },
-      ],
-    }],
-    ['a region whose only zone is pinned gets no group', ['UTC', 'Europe/Zagreb'], 'UTC', '', {
-      pinned: ['UTC'],
-      groups: [{ region: 'Europe', zones: ['Europe/Zagreb'] }],
-    }],
+    [
+      '"/" and "_" match as typed',
+      ZONES,
+      null,
+      'a/bu',
+      {
+        pinned: [],
+        groups: [{ region: 'America', zones: ['America/Argentina/Buenos_Aires'] }],
+      },
+    ],
+    [
+      'a saved zone the search leaves out is not pinned',
+      ZONES,
+      'Europe/Zagreb',
+      'tokyo',
+      {
+        pinned: [],
+        groups: [{ region: 'Asia', zones: ['Asia/Tokyo'] }],
+      },
+    ],
+    [
+      'a saved zone missing from the list is never shown',
+      ['Europe/Berlin'],
+      'Mars/Olympus',
+      '',
+      {
+        pinned: [],
+        groups: [{ region: 'Europe', zones: ['Europe/Berlin'] }],
+      },
+    ],
+    [
+      'the fallback list without a saved zone',
+      ['Europe/Zagreb', 'UTC'],
+      null,
+      '',
+      {
+        pinned: [],
+        groups: [
+          { region: 'Europe', zones: ['Europe/Zagreb'] },
+          { region: 'UTC', zones: ['UTC'] },
+        ],
+      },
+    ],
+    [
+      'a region whose only zone is pinned gets no group',
+      ['UTC', 'Europe/Zagreb'],
+      'UTC',
+      '',
+      {
+        pinned: ['UTC'],
+        groups: [{ region: 'Europe', zones: ['Europe/Zagreb'] }],
+      },
+    ],
   ])('%s', (_case, zones, current, query, expected) => {
     expect(groupZones(zones, current, query)).toEqual(expected);
   });

@@ -1,5 +1,4 @@
 import * as SecureStore from 'expo-secure-store';
-
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import {
   LOGIN_FLOW_KEY,
@@ -15,7 +14,13 @@ import {
 
 const NOW = 1_700_000_000_000;
 const stored = (fields: Record<string, unknown>) =>
-  JSON.stringify({ email: 'ana@example.com', phase: 'otp', resendDeadline: NOW + 10_000, savedAt: NOW - 35_000, ...fields });
+  JSON.stringify({
+    email: 'ana@example.com',
+    phase: 'otp',
+    resendDeadline: NOW + 10_000,
+    savedAt: NOW - 35_000,
+    ...fields,
+  });
 
 afterEach(() => {
   secureStoreMock.reset();

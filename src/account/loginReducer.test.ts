@@ -86,8 +86,20 @@ describe('loginReducer', () => {
       actions.VERIFY,
       actions.VERIFY_OK,
     ];
-    const seen = steps.reduce<LoginState[]>((acc, a) => [...acc, loginReducer(acc[acc.length - 1]!, a)], [initialLoginState]);
-    expect(seen.map((s) => s.status)).toEqual(['email', 'email', 'sending', 'otp', 'verifying', 'otp', 'verifying', 'done']);
+    const seen = steps.reduce<LoginState[]>(
+      (acc, a) => [...acc, loginReducer(acc[acc.length - 1]!, a)],
+      [initialLoginState],
+    );
+    expect(seen.map((s) => s.status)).toEqual([
+      'email',
+      'email',
+      'sending',
+      'otp',
+      'verifying',
+      'otp',
+      'verifying',
+      'done',
+    ]);
     expect(seen[5]).toMatchObject({ resendDeadline: 2000, error: 'otpExpired' });
     expect(seen[7]).toStrictEqual({ status: 'done', email: 'b', resendDeadline: 2000 });
   });

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { FONT, SPACING } from '../theme/scales';
 
 /** What the two sign-in steps share. */

@@ -1,5 +1,4 @@
 import { SUPPORTED_COUNTRIES } from '@mnemly/shared';
-
 import { buildCountryOptions, deriveOnboardingDefaults, regionName, resolveSubmitTimezone } from './onboardingDefaults';
 
 describe('deriveOnboardingDefaults', () => {

@@ -1,5 +1,4 @@
 import { countryToTimezone, SUPPORTED_COUNTRIES, timezoneToCountry } from '@mnemly/shared';
-
 import { resolveAppLocale } from '../localization/resolveAppLocale';
 
 export type OnboardingDefaults = { country: string; language: string };

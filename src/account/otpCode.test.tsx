@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import { formatCountdown, nextResendDeadline, remainingFromDeadline, sanitizeOtp } from './otpCode';
 import { useOtpResend } from './useOtpResend';
 

@@ -1,5 +1,4 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-
 import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
@@ -85,12 +84,18 @@ describe('loading', () => {
     view.rerender({ isSignedIn: true });
     expect(view.result.current.loading).toBe(true);
     await settled(view.result);
-    expect(view.result.current).toMatchObject({ language: null, timezone: null, onboarded: false, loaded: true, error: null });
-    expect(userRequests().map((r) => `${r.method} ${r.path}`).sort()).toEqual([
-      'GET /api/user/language',
-      'GET /api/user/onboarding',
-      'GET /api/user/timezone',
-    ]);
+    expect(view.result.current).toMatchObject({
+      language: null,
+      timezone: null,
+      onboarded: false,
+      loaded: true,
+      error: null,
+    });
+    expect(
+      userRequests()
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    ).toEqual(['GET /api/user/language', 'GET /api/user/onboarding', 'GET /api/user/timezone']);
     expect(view.refetch).not.toHaveBeenCalled();
   });
 
@@ -154,7 +159,13 @@ describe('loading', () => {
       gate.release();
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
-    expect(view.result.current).toMatchObject({ loading: false, loaded: false, language: null, onboarded: null, error: null });
+    expect(view.result.current).toMatchObject({
+      loading: false,
+      loaded: false,
+      language: null,
+      onboarded: null,
+      error: null,
+    });
   });
 });
 
@@ -170,7 +181,10 @@ describe('writes', () => {
 
     proxy.requests.length = 0;
     expect(await write(() => view.result.current.completeOnboarding({ language: 'de', country: 'AT' }))).toBe(true);
-    expect(JSON.parse(proxy.requests.find((r) => r.method === 'POST')!.body)).toEqual({ language: 'de', country: 'AT' });
+    expect(JSON.parse(proxy.requests.find((r) => r.method === 'POST')!.body)).toEqual({
+      language: 'de',
+      country: 'AT',
+    });
     // No zone sent: the backend chose one, and the store keeps the backend's answer.
     expect(view.result.current).toMatchObject({ language: 'de', onboarded: true, loaded: true, error: null });
     const chosenZone = view.result.current.timezone;
@@ -232,7 +246,11 @@ describe('a load and a write racing', () => {
     const gate = proxy.hold('GET', '/api/user/onboarding');
     act(() => view.result.current.reload());
     await gate.answered;
-    expect(await write(() => view.result.current.completeOnboarding({ language: 'hr', country: 'HR', timezone: 'Europe/Zagreb' }))).toBe(true);
+    expect(
+      await write(() =>
+        view.result.current.completeOnboarding({ language: 'hr', country: 'HR', timezone: 'Europe/Zagreb' }),
+      ),
+    ).toBe(true);
 
     await act(async () => gate.release());
     await settled(view.result);

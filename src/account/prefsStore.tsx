@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-
 import { MNEMLY_BASE_URL } from '../backend/baseUrl';
 import { currentCookieHeader } from '../backend/cookie';
 import { useSessionValue } from '../backend/session';

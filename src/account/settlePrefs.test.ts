@@ -8,7 +8,10 @@ import {
 } from './settlePrefs';
 import type { UserReason, UserResult } from './userApi';
 
-const prefsOk = (language: string | null, timezone: string | null) => ({ ok: true as const, data: { language, timezone } });
+const prefsOk = (language: string | null, timezone: string | null) => ({
+  ok: true as const,
+  data: { language, timezone },
+});
 const onboardedOk = (onboarded: boolean) => ({ ok: true as const, data: { onboarded } });
 const failed = (reason: UserReason) => ({ ok: false as const, reason });
 
@@ -18,25 +21,56 @@ describe('settlePrefsLoad', () => {
   });
 
   test.each([
-    ['both reads fine', prefsOk('en', 'Europe/Zagreb'), onboardedOk(true),
-      { outcome: 'ok', language: 'en', timezone: 'Europe/Zagreb', onboarded: true, needsRefetch: false }],
-    ['onboarding read failed', prefsOk(null, null), failed('network'),
-      { outcome: 'ok', language: null, timezone: null, onboarded: null, needsRefetch: false }],
-    ['onboarding read unauthorized', prefsOk(null, null), failed('unauthorized'),
-      { outcome: 'ok', language: null, timezone: null, onboarded: null, needsRefetch: true }],
-    ['prefs read failed, onboarding fine', failed('server'), onboardedOk(false),
-      { outcome: 'fail', reason: 'server', onboarded: false, needsRefetch: false }],
-    ['prefs read unauthorized', failed('unauthorized'), onboardedOk(false),
-      { outcome: 'fail', reason: 'unauthorized', onboarded: false, needsRefetch: true }],
-    ['prefs server, onboarding unauthorized', failed('server'), failed('unauthorized'),
-      { outcome: 'fail', reason: 'server', onboarded: null, needsRefetch: true }],
+    [
+      'both reads fine',
+      prefsOk('en', 'Europe/Zagreb'),
+      onboardedOk(true),
+      { outcome: 'ok', language: 'en', timezone: 'Europe/Zagreb', onboarded: true, needsRefetch: false },
+    ],
+    [
+      'onboarding read failed',
+      prefsOk(null, null),
+      failed('network'),
+      { outcome: 'ok', language: null, timezone: null, onboarded: null, needsRefetch: false },
+    ],
+    [
+      'onboarding read unauthorized',
+      prefsOk(null, null),
+      failed('unauthorized'),
+      { outcome: 'ok', language: null, timezone: null, onboarded: null, needsRefetch: true },
+    ],
+    [
+      'prefs read failed, onboarding fine',
+      failed('server'),
+      onboardedOk(false),
+      { outcome: 'fail', reason: 'server', onboarded: false, needsRefetch: false },
+    ],
+    [
+      'prefs read unauthorized',
+      failed('unauthorized'),
+      onboardedOk(false),
+      { outcome: 'fail', reason: 'unauthorized', onboarded: false, needsRefetch: true },
+    ],
+    [
+      'prefs server, onboarding unauthorized',
+      failed('server'),
+      failed('unauthorized'),
+      { outcome: 'fail', reason: 'server', onboarded: null, needsRefetch: true },
+    ],
   ] as const)('%s', (_name, prefs, onboarding, expected) => {
     expect(settlePrefsLoad(3, 3, prefs, onboarding)).toEqual(expected);
   });
 });
 
 describe('applyLoadOutcome', () => {
-  const before: PrefsFields = { language: 'de', timezone: 'Europe/Berlin', onboarded: true, loading: true, loaded: true, error: null };
+  const before: PrefsFields = {
+    language: 'de',
+    timezone: 'Europe/Berlin',
+    onboarded: true,
+    loading: true,
+    loaded: true,
+    error: null,
+  };
 
   test('a stale outcome changes nothing, loading included', () => {
     expect(applyLoadOutcome(before, { outcome: 'stale' }, NOTHING_WRITTEN)).toBe(before);
@@ -44,11 +78,22 @@ describe('applyLoadOutcome', () => {
 
   test('a failure keeps the last values and replaces onboarded', () => {
     const outcome = { outcome: 'fail', reason: 'network', onboarded: null, needsRefetch: false } as const;
-    expect(applyLoadOutcome(before, outcome, NOTHING_WRITTEN)).toEqual({ ...before, onboarded: null, loading: false, error: 'network' });
+    expect(applyLoadOutcome(before, outcome, NOTHING_WRITTEN)).toEqual({
+      ...before,
+      onboarded: null,
+      loading: false,
+      error: 'network',
+    });
   });
 
   test('a field written while the load was in flight keeps the written answer', () => {
-    const outcome = { outcome: 'ok', language: 'hr', timezone: 'Europe/Zagreb', onboarded: false, needsRefetch: false } as const;
+    const outcome = {
+      outcome: 'ok',
+      language: 'hr',
+      timezone: 'Europe/Zagreb',
+      onboarded: false,
+      needsRefetch: false,
+    } as const;
     const written = { ...NOTHING_WRITTEN, language: true, onboarded: true };
     expect(applyLoadOutcome(before, outcome, written)).toEqual({
       ...before,
@@ -59,7 +104,14 @@ describe('applyLoadOutcome', () => {
 });
 
 test('signedOutSnapshot holds nothing', () => {
-  expect(signedOutSnapshot()).toEqual({ language: null, timezone: null, onboarded: null, loading: false, loaded: false, error: null });
+  expect(signedOutSnapshot()).toEqual({
+    language: null,
+    timezone: null,
+    onboarded: null,
+    loading: false,
+    loaded: false,
+    error: null,
+  });
 });
 
 describe('createRunWrite', () => {
@@ -76,7 +128,15 @@ describe('createRunWrite', () => {
     let answer!: (result: UserResult<string>) => void;
     const operation = () => new Promise<UserResult<string>>((resolve) => (answer = resolve));
     const apply = jest.fn();
-    return { counters, clearError, onFailure, runWrite, operation, apply, answer: (r: UserResult<string>) => answer(r) };
+    return {
+      counters,
+      clearError,
+      onFailure,
+      runWrite,
+      operation,
+      apply,
+      answer: (r: UserResult<string>) => answer(r),
+    };
   }
 
   test('an accepted write is applied, clears the error and completes true', async () => {

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import type { AuthCallResult } from './authErrors';
 import { LOGIN_FLOW_KEY, buildLoginFlowSnapshot, serializeLoginFlow } from './loginFlow';
@@ -69,7 +68,11 @@ describe('sending a code', () => {
     expect(state).toMatchObject({ status: 'otp', email: '  ana@example.com  ' });
     expect(state.resendDeadline! - before).toBeGreaterThanOrEqual(45_000);
     expect(state.resendDeadline! - Date.now()).toBeLessThanOrEqual(45_000);
-    expect(storedFlow()).toMatchObject({ email: 'ana@example.com', phase: 'otp', resendDeadline: state.resendDeadline });
+    expect(storedFlow()).toMatchObject({
+      email: 'ana@example.com',
+      phase: 'otp',
+      resendDeadline: state.resendDeadline,
+    });
   });
 
   test('text without "@" sends nothing and changes nothing', async () => {
@@ -138,7 +141,11 @@ describe('resending', () => {
     } finally {
       jest.mocked(Date.now).mockRestore();
     }
-    expect(result.current.state).toStrictEqual({ status: 'otp', email: 'ana@example.com', resendDeadline: old + 46_000 });
+    expect(result.current.state).toStrictEqual({
+      status: 'otp',
+      email: 'ana@example.com',
+      resendDeadline: old + 46_000,
+    });
     expect(storedFlow()?.resendDeadline).toBe(old + 46_000);
   });
 
@@ -312,12 +319,19 @@ describe('restoring the saved flow at start', () => {
       serializeLoginFlow(buildLoginFlowSnapshot('ana@example.com', now - 10_000 + 45_000, now - 10_000)),
     );
     const { result } = await mount();
-    expect(result.current.state).toStrictEqual({ status: 'otp', email: 'ana@example.com', resendDeadline: now + 35_000 });
+    expect(result.current.state).toStrictEqual({
+      status: 'otp',
+      email: 'ana@example.com',
+      resendDeadline: now + 35_000,
+    });
   });
 
   test('a flow saved six minutes ago opens the empty e-mail step and is deleted', async () => {
     const now = Date.now();
-    secureStoreMock.values.set(LOGIN_FLOW_KEY, serializeLoginFlow(buildLoginFlowSnapshot('a@b.c', now - 315_000, now - 360_000)));
+    secureStoreMock.values.set(
+      LOGIN_FLOW_KEY,
+      serializeLoginFlow(buildLoginFlowSnapshot('a@b.c', now - 315_000, now - 360_000)),
+    );
     const { result } = await mount();
     expect(result.current.state).toStrictEqual({ status: 'email', email: '' });
     expect(storedFlow()).toBeNull();

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
 import { initialLoginState, loginReducer, type LoginAction, type LoginState } from './loginReducer';
@@ -66,7 +65,8 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
   useEffect(() => {
     let live = true;
     void loadLoginFlow().then((snapshot) => {
-      if (live && snapshot) dispatch({ type: 'REHYDRATE', email: snapshot.email, resendDeadline: snapshot.resendDeadline });
+      if (live && snapshot)
+        dispatch({ type: 'REHYDRATE', email: snapshot.email, resendDeadline: snapshot.resendDeadline });
     });
     return () => {
       live = false;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-
 import { COUNTDOWN_TICK_MS, remainingFromDeadline } from './otpCode';
 
 /**
@@ -13,6 +12,7 @@ export function useOtpResend(deadline: number): { remaining: number; canResend: 
   let remaining = reading.remaining;
   if (reading.deadline !== deadline) {
     // A new deadline shows at once, not on the next tick.
+    // eslint-disable-next-line react-hooks/purity -- read once per new deadline, then kept in state
     remaining = remainingFromDeadline(deadline, Date.now());
     setReading({ deadline, remaining });
   }
@@ -20,7 +20,9 @@ export function useOtpResend(deadline: number): { remaining: number; canResend: 
   useEffect(() => {
     const timer = setInterval(() => {
       const next = remainingFromDeadline(deadline, Date.now());
-      setReading((last) => (last.deadline === deadline && last.remaining === next ? last : { deadline, remaining: next }));
+      setReading((last) =>
+        last.deadline === deadline && last.remaining === next ? last : { deadline, remaining: next },
+      );
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [deadline]);

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
-
 import { showDialog } from '../components/dialog';
 import type { AuthCallResult, AuthErrorKey } from './authErrors';
 import { resolveSignOutOutcome, signOutCall } from './signOut';

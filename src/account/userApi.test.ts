@@ -2,7 +2,16 @@ import { startGatedProxy, type GatedProxy, type Substitute } from '../../test-su
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { signIn } from '../../test-support/signIn';
 import type { CookieHeader } from '../backend/cookie';
-import { getInit, getOnboardingStatus, getUserPrefs, patchInit, postInit, postOnboarding, setLanguage, setTimezone } from './userApi';
+import {
+  getInit,
+  getOnboardingStatus,
+  getUserPrefs,
+  patchInit,
+  postInit,
+  postOnboarding,
+  setLanguage,
+  setTimezone,
+} from './userApi';
 
 let service: LocalService;
 let proxy: GatedProxy;
@@ -23,7 +32,12 @@ afterEach(() => proxy.clear());
 
 test.each([
   ['GET', () => getInit({ Cookie: 's=1' }), ['accept', 'Cookie'], undefined],
-  ['PATCH', () => patchInit({ Cookie: 's=1' }, { language: 'hr' }), ['content-type', 'accept', 'Cookie'], '{"language":"hr"}'],
+  [
+    'PATCH',
+    () => patchInit({ Cookie: 's=1' }, { language: 'hr' }),
+    ['content-type', 'accept', 'Cookie'],
+    '{"language":"hr"}',
+  ],
   ['POST', () => postInit(undefined, {}), ['content-type', 'accept'], '{}'],
 ] as const)('the %s init carries its headers in order', (method, build, headerNames, body) => {
   const init = build();
@@ -40,14 +54,22 @@ test('a fresh user reads no language and no zone, and is not onboarded', async (
 
 test('each write answers with what the backend saved', async () => {
   expect(await setLanguage(proxy.origin, cookie, 'sl')).toEqual({ ok: true, data: { language: 'sl' } });
-  expect(await setTimezone(proxy.origin, cookie, 'Europe/Ljubljana')).toEqual({ ok: true, data: { timezone: 'Europe/Ljubljana' } });
-  expect(await postOnboarding(proxy.origin, cookie, { language: 'en', country: 'HR', timezone: 'Europe/Zagreb' })).toEqual({
+  expect(await setTimezone(proxy.origin, cookie, 'Europe/Ljubljana')).toEqual({
+    ok: true,
+    data: { timezone: 'Europe/Ljubljana' },
+  });
+  expect(
+    await postOnboarding(proxy.origin, cookie, { language: 'en', country: 'HR', timezone: 'Europe/Zagreb' }),
+  ).toEqual({
     ok: true,
     data: { language: 'en', timezone: 'Europe/Zagreb' },
   });
   expect(JSON.parse(proxy.requests.at(-1)!.body)).toEqual({ language: 'en', country: 'HR', timezone: 'Europe/Zagreb' });
   expect(Object.keys(JSON.parse(proxy.requests.at(-1)!.body))).toEqual(['language', 'country', 'timezone']);
-  expect(await getUserPrefs(proxy.origin, cookie)).toEqual({ ok: true, data: { language: 'en', timezone: 'Europe/Zagreb' } });
+  expect(await getUserPrefs(proxy.origin, cookie)).toEqual({
+    ok: true,
+    data: { language: 'en', timezone: 'Europe/Zagreb' },
+  });
 });
 
 describe('reason words', () => {
@@ -74,20 +96,55 @@ describe('reason words', () => {
 
   const json = (body: unknown): Substitute => ({ status: 200, body: JSON.stringify(body) });
   test.each<[string, string, Substitute, () => Promise<unknown>, unknown]>([
-    ['a 2xx that is not JSON', '/api/user/onboarding', { status: 200, body: '<html>', contentType: 'text/html' },
-      () => getOnboardingStatus(proxy.origin, cookie), { ok: false, reason: 'server' }],
-    ['"data" that is an array', '/api/user/onboarding', json({ data: [] }),
-      () => getOnboardingStatus(proxy.origin, cookie), { ok: false, reason: 'server' }],
-    ['an onboarding flag that is not a boolean', '/api/user/onboarding', json({ data: { onboarded: 'yes' } }),
-      () => getOnboardingStatus(proxy.origin, cookie), { ok: false, reason: 'server' }],
-    ['a language answer without "language"', '/api/user/language', json({ data: {} }),
-      () => getUserPrefs(proxy.origin, cookie), { ok: false, reason: 'server' }],
-    ['a language that is a number', '/api/user/language', json({ data: { language: 7 } }),
-      () => getUserPrefs(proxy.origin, cookie), { ok: false, reason: 'server' }],
-    ['a 401 with a valid envelope', '/api/user/timezone', { status: 401, body: '{"data":{"timezone":"UTC"}}' },
-      () => getUserPrefs(proxy.origin, cookie), { ok: false, reason: 'unauthorized' }],
-    ['a 500', '/api/user/timezone', { status: 500 },
-      () => getUserPrefs(proxy.origin, cookie), { ok: false, reason: 'server' }],
+    [
+      'a 2xx that is not JSON',
+      '/api/user/onboarding',
+      { status: 200, body: '<html>', contentType: 'text/html' },
+      () => getOnboardingStatus(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
+    [
+      '"data" that is an array',
+      '/api/user/onboarding',
+      json({ data: [] }),
+      () => getOnboardingStatus(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
+    [
+      'an onboarding flag that is not a boolean',
+      '/api/user/onboarding',
+      json({ data: { onboarded: 'yes' } }),
+      () => getOnboardingStatus(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
+    [
+      'a language answer without "language"',
+      '/api/user/language',
+      json({ data: {} }),
+      () => getUserPrefs(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
+    [
+      'a language that is a number',
+      '/api/user/language',
+      json({ data: { language: 7 } }),
+      () => getUserPrefs(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
+    [
+      'a 401 with a valid envelope',
+      '/api/user/timezone',
+      { status: 401, body: '{"data":{"timezone":"UTC"}}' },
+      () => getUserPrefs(proxy.origin, cookie),
+      { ok: false, reason: 'unauthorized' },
+    ],
+    [
+      'a 500',
+      '/api/user/timezone',
+      { status: 500 },
+      () => getUserPrefs(proxy.origin, cookie),
+      { ok: false, reason: 'server' },
+    ],
   ])('%s answers as expected', async (_name, path, answer, call, expected) => {
     proxy.substitute('GET', path, answer);
     expect(await call()).toEqual(expected);
@@ -96,7 +153,10 @@ describe('reason words', () => {
   test('a null language beside a zone reads as no language', async () => {
     proxy.substitute('GET', '/api/user/language', json({ data: { language: null } }));
     proxy.substitute('GET', '/api/user/timezone', json({ data: { timezone: 'Europe/Zagreb' } }));
-    expect(await getUserPrefs(proxy.origin, cookie)).toEqual({ ok: true, data: { language: null, timezone: 'Europe/Zagreb' } });
+    expect(await getUserPrefs(proxy.origin, cookie)).toEqual({
+      ok: true,
+      data: { language: null, timezone: 'Europe/Zagreb' },
+    });
   });
 
   test('the language read decides when both reads fail', async () => {
@@ -107,6 +167,9 @@ describe('reason words', () => {
 
   test('a write answer missing its member answers "server"', async () => {
     proxy.substitute('POST', '/api/user/onboarding', json({ data: { language: 'en' } }));
-    expect(await postOnboarding(proxy.origin, cookie, { language: 'en', country: 'HR' })).toEqual({ ok: false, reason: 'server' });
+    expect(await postOnboarding(proxy.origin, cookie, { language: 'en', country: 'HR' })).toEqual({
+      ok: false,
+      reason: 'server',
+    });
   });
 });

@@ -1,9 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { storageAdapter } from '@better-auth/expo/client';
 import * as SecureStore from 'expo-secure-store';
-
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 
 type AuthModule = typeof import('./authClient');
@@ -48,7 +46,11 @@ describe('readCookieString gives what the auth client itself sends', () => {
   test.each<[string, Record<string, { value: string; expires: string | null }> | null, string]>([
     ['no stored session', null, ''],
     ['an emptied jar (after sign-out)', {}, ''],
-    ['one session cookie', { 'better-auth.session_token': entry('tok.sig', FUTURE) }, 'better-auth.session_token=tok.sig'],
+    [
+      'one session cookie',
+      { 'better-auth.session_token': entry('tok.sig', FUTURE) },
+      'better-auth.session_token=tok.sig',
+    ],
     [
       'an expired entry beside a live one',
       { 'better-auth.session_data': entry('old', PAST), 'better-auth.session_token': entry('tok.sig') },

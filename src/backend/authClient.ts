@@ -2,7 +2,6 @@ import { expoClient, getCookie, storageAdapter } from '@better-auth/expo/client'
 import { emailOTPClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 import * as SecureStore from 'expo-secure-store';
-
 import { MNEMLY_BASE_URL } from './baseUrl';
 
 const STORAGE_PREFIX = 'mnemly';
@@ -10,10 +9,7 @@ const COOKIE_STORAGE_KEY = `${STORAGE_PREFIX}_cookie`;
 
 export const authClient = createAuthClient({
   baseURL: MNEMLY_BASE_URL,
-  plugins: [
-    expoClient({ scheme: 'mnemly', storagePrefix: STORAGE_PREFIX, storage: SecureStore }),
-    emailOTPClient(),
-  ],
+  plugins: [expoClient({ scheme: 'mnemly', storagePrefix: STORAGE_PREFIX, storage: SecureStore }), emailOTPClient()],
 });
 
 const cookieStorage = storageAdapter(SecureStore);

@@ -1,6 +1,5 @@
 import { emailOTPClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
-
 import { MNEMLY_BASE_URL } from './baseUrl';
 
 // In the browser the session is an HttpOnly cookie that the browser keeps and sends

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-
 import { isRecord } from './guards';
 
 const DEFAULT_BASE_URL = 'https://api.mnemly.app';

@@ -1,6 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import {
   accepted,
   apiUrl,
@@ -16,24 +15,39 @@ import type { FetchJsonResult } from './transport';
 
 describe('URLs', () => {
   test('segments are encoded one by one after "/api/"', () => {
-    expect(apiUrl('http://h:1', 'reels', 'a/b c?#', 'categories')).toBe('http://h:1/api/reels/a%2Fb%20c%3F%23/categories');
+    expect(apiUrl('http://h:1', 'reels', 'a/b c?#', 'categories')).toBe(
+      'http://h:1/api/reels/a%2Fb%20c%3F%23/categories',
+    );
     expect(apiUrl('https://x', 'user', 'language')).toBe('https://x/api/user/language');
   });
 
   test('a query is encoded as URI components, commas included', () => {
-    expect(withQuery('u', [['page', '3'], ['status', 'a,b c']])).toBe('u?page=3&status=a%2Cb%20c');
+    expect(
+      withQuery('u', [
+        ['page', '3'],
+        ['status', 'a,b c'],
+      ]),
+    ).toBe('u?page=3&status=a%2Cb%20c');
     expect(withQuery('u', [])).toBe('u');
   });
 
   test('the form-encoded query turns a space into "+"', () => {
-    expect(withFormQuery('u', [['q', ' a&b '], ['page', '1']])).toBe('u?q=+a%26b+&page=1');
+    expect(
+      withFormQuery('u', [
+        ['q', ' a&b '],
+        ['page', '1'],
+      ]),
+    ).toBe('u?q=+a%26b+&page=1');
   });
 });
 
 describe('requestInit', () => {
   test('a GET carries accept, then the cookie, and no body', () => {
     const init = requestInit('GET', { Cookie: 's=1' });
-    expect(Object.entries(init.headers)).toEqual([['accept', 'application/json'], ['Cookie', 's=1']]);
+    expect(Object.entries(init.headers)).toEqual([
+      ['accept', 'application/json'],
+      ['Cookie', 's=1'],
+    ]);
     expect('body' in init).toBe(false);
   });
 
@@ -45,7 +59,11 @@ describe('requestInit', () => {
 
   test('without a cookie record there is no Cookie entry; an empty record is still a body', () => {
     const init = requestInit('POST', undefined, {});
-    expect(init).toEqual({ method: 'POST', headers: { accept: 'application/json', 'content-type': 'application/json' }, body: '{}' });
+    expect(init).toEqual({
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      body: '{}',
+    });
   });
 });
 
@@ -62,7 +80,11 @@ const RULES: EndpointRules<string, Reason> = {
 
 describe('decideAnswer order', () => {
   test.each<[string, FetchJsonResult, unknown]>([
-    ['401 before the family, whatever the body', { status: 401, json: { data: 'x' } }, { ok: false, reason: 'unauthorized' }],
+    [
+      '401 before the family, whatever the body',
+      { status: 401, json: { data: 'x' } },
+      { ok: false, reason: 'unauthorized' },
+    ],
     ['the family status before the parser', { status: 409, json: { data: 'x' } }, { ok: false, reason: 'conflict' }],
     ['a parsed 2xx', { status: 200, json: { data: 'x' } }, { ok: true, data: 'x' }],
     ['a 2xx the parser rejects', { status: 200, json: { data: 1 } }, { ok: false, reason: 'server' }],

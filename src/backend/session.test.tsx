@@ -1,6 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
 import { resolveSessionValue, SessionProvider, useSessionValue, type SessionValue } from './session';
 
 const refetch = () => {};
@@ -17,7 +16,9 @@ test.each([
 
 test('useSessionValue hands out the nearest value', () => {
   const value: SessionValue = { refetch: jest.fn(), name: 'Ana', email: null };
-  const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider value={value}>{children}</SessionProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SessionProvider value={value}>{children}</SessionProvider>
+  );
   const { result } = renderHook(() => useSessionValue(), { wrapper });
   expect(result.current).toBe(value);
 });

@@ -1,7 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
-
 import { requestInit } from './endpoint';
 import { fetchJsonWithTimeout, REQUEST_TIMEOUT_MS } from './transport';
 
@@ -23,19 +22,26 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       switch (req.url) {
-        case '/ok': return respond(res, 200, '{"data":{"n":1}}');
-        case '/refused': return respond(res, 409, '{"code":"duplicate"}');
-        case '/server-error-empty': return respond(res, 500);
-        case '/no-content': return respond(res, 204);
-        case '/null': return respond(res, 200, 'null');
-        case '/not-json': return respond(res, 200, '<html>oops</html>', 'text/html');
+        case '/ok':
+          return respond(res, 200, '{"data":{"n":1}}');
+        case '/refused':
+          return respond(res, 409, '{"code":"duplicate"}');
+        case '/server-error-empty':
+          return respond(res, 500);
+        case '/no-content':
+          return respond(res, 204);
+        case '/null':
+          return respond(res, 200, 'null');
+        case '/not-json':
+          return respond(res, 200, '<html>oops</html>', 'text/html');
         case '/echo':
           return respond(res, 200, JSON.stringify({ method: req.method, headers: req.headers, body }));
         case '/hold':
           held.push({ req, res, body });
           onHeld?.();
           return;
-        default: return respond(res, 404, '{}');
+        default:
+          return respond(res, 404, '{}');
       }
     });
   });
@@ -64,7 +70,10 @@ function nextHeld(): Promise<Held> {
 
 function track<T>(promise: Promise<T>) {
   const state = { settled: false };
-  promise.then(() => (state.settled = true), () => (state.settled = true));
+  promise.then(
+    () => (state.settled = true),
+    () => (state.settled = true),
+  );
   return state;
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { BlurFill } from './blur';
@@ -29,14 +28,7 @@ export interface BottomSheetProps {
  * A panel that slides up from the bottom over a scrim and stays above the keyboard. It
  * never closes itself: it asks its owner through `onClose`.
  */
-export function BottomSheet({
-  visible,
-  onClose,
-  closeOnScrim = true,
-  title,
-  children,
-  testID,
-}: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, closeOnScrim = true, title, children, testID }: BottomSheetProps) {
   const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTranslations('Sheet');

@@ -6,7 +6,13 @@ type Primitive =
   | { kind: 'rect'; x: number; y: number; width: number; height: number; rx: number };
 
 const path = (d: string): Primitive => ({ kind: 'path', d });
-const circle = (cx: number, cy: number, r: number, filled = false): Primitive => ({ kind: 'circle', cx, cy, r, filled });
+const circle = (cx: number, cy: number, r: number, filled = false): Primitive => ({
+  kind: 'circle',
+  cx,
+  cy,
+  r,
+  filled,
+});
 
 /** Every icon of the app, as primitives on a 24 by 24 drawing area, drawn in order. */
 export const GLYPHS = Object.freeze({
@@ -29,7 +35,10 @@ export const GLYPHS = Object.freeze({
     path('M18 14v4.5a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 4 18.5v-11A1.5 1.5 0 0 1 5.5 6H10'),
   ],
   search: [circle(11, 11, 7), path('m20 20-3.2-3.2')],
-  sun: [circle(12, 12, 3.6), path('M12 3v2M12 19v2M3 12h2M19 12h2M5.6 5.6l1.4 1.4M17 17l1.4 1.4M18.4 5.6L17 7M7 17l-1.4 1.4')],
+  sun: [
+    circle(12, 12, 3.6),
+    path('M12 3v2M12 19v2M3 12h2M19 12h2M5.6 5.6l1.4 1.4M17 17l1.4 1.4M18.4 5.6L17 7M7 17l-1.4 1.4'),
+  ],
   moon: [path('M20 13.5A7.5 7.5 0 1 1 10.5 4 6 6 0 0 0 20 13.5z')],
   monitor: [{ kind: 'rect', x: 3, y: 4.5, width: 18, height: 12, rx: 1.5 }, path('M9 20h6M12 16.5V20')],
   trash: [
@@ -59,7 +68,13 @@ export interface GlyphProps {
 }
 
 /** A stroke icon of the app's set, scaled from its 24 by 24 drawing area; decorative to screen readers. */
-export function Glyph({ name, size = DEFAULT_GLYPH_SIZE, color, strokeWidth = DEFAULT_GLYPH_STROKE, testID }: GlyphProps) {
+export function Glyph({
+  name,
+  size = DEFAULT_GLYPH_SIZE,
+  color,
+  strokeWidth = DEFAULT_GLYPH_STROKE,
+  testID,
+}: GlyphProps) {
   const stroke = { stroke: color, strokeWidth, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" accessible={false} pointerEvents="none">

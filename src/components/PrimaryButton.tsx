@@ -1,5 +1,4 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import { Text } from './Text';
@@ -20,7 +19,14 @@ export interface PrimaryButtonProps {
 }
 
 /** The screen's main action: a filled button in the theme's accent colour. */
-export function PrimaryButton({ label, onPress, tokens, loading = false, disabled = false, testID }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  tokens,
+  loading = false,
+  disabled = false,
+  testID,
+}: PrimaryButtonProps) {
   const inactive = loading || disabled;
   return (
     <Pressable

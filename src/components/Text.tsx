@@ -1,6 +1,5 @@
-import { Text as NativeText } from 'react-native';
 import type { ComponentPropsWithRef } from 'react';
-
+import { Text as NativeText } from 'react-native';
 import { useScaledStyle } from './useScaledStyle';
 
 export type TextProps = ComponentPropsWithRef<typeof NativeText>;

@@ -1,6 +1,5 @@
-import { TextInput as NativeTextInput } from 'react-native';
 import type { ComponentPropsWithRef } from 'react';
-
+import { TextInput as NativeTextInput } from 'react-native';
 import { useScaledStyle } from './useScaledStyle';
 
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;

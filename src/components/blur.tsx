@@ -1,7 +1,6 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import type { ColorMode } from '../theme/types';
 
 type TargetRef = RefObject<View | null>;

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text as NativeText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Circle, Path } from 'react-native-svg';
-
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
@@ -171,7 +170,15 @@ test('the web dialog also closes, as cancel, on the browser back button', async 
   try {
     const cancel = jest.fn();
     await renderInApp(<WebDialogHost />);
-    act(() => showDialog({ title: 'Log out', buttons: [{ label: 'Cancel', style: 'cancel', onPress: cancel }, { label: 'Log out', style: 'destructive' }] }));
+    act(() =>
+      showDialog({
+        title: 'Log out',
+        buttons: [
+          { label: 'Cancel', style: 'cancel', onPress: cancel },
+          { label: 'Log out', style: 'destructive' },
+        ],
+      }),
+    );
     act(() => {
       target.dispatchEvent(new Event('popstate'));
     });

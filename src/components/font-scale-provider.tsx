@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useTheme } from '../theme/theme-provider';
 import { DEFAULT_FONT_SCALE, fontScaleFactor, loadFontScale, nextFontScale, saveFontScale } from './fontScale';
 import type { FontScale } from './fontScale';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, Text as NativeText } from 'react-native';
-
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { ThemeProvider } from '../theme/theme-provider';
 import { VISUAL_THEME_KEY } from '../theme/themePrefs';
@@ -69,7 +68,13 @@ describe('scaleTextStyle', () => {
   test('scales numeric sizes without rounding and copies the rest', () => {
     const style = { fontSize: 14, lineHeight: 20, color: 'red', letterSpacing: 2, marginTop: 4 };
     const scaled = scaleTextStyle(style, 1.16);
-    expect(scaled).toEqual({ fontSize: 14 * 1.16, lineHeight: 20 * 1.16, color: 'red', letterSpacing: 2, marginTop: 4 });
+    expect(scaled).toEqual({
+      fontSize: 14 * 1.16,
+      lineHeight: 20 * 1.16,
+      color: 'red',
+      letterSpacing: 2,
+      marginTop: 4,
+    });
     expect(scaled?.fontSize).toBeCloseTo(16.24, 10);
     expect(scaled?.lineHeight).toBeCloseTo(23.2, 10);
     expect(style.fontSize).toBe(14);
@@ -100,7 +105,14 @@ describe('Text and TextInput', () => {
   test('follow the stored scale, merging a style list with the later entry winning', async () => {
     await renderScaled(
       <>
-        <Text testID="text" style={[{ fontSize: 12, color: 'red' }, { fontSize: 14, lineHeight: 20 }]} numberOfLines={2}>
+        <Text
+          testID="text"
+          style={[
+            { fontSize: 12, color: 'red' },
+            { fontSize: 14, lineHeight: 20 },
+          ]}
+          numberOfLines={2}
+        >
           Hello
         </Text>
         <TextInput testID="input" style={{ fontSize: 16 }} placeholder="Type" />
@@ -119,12 +131,21 @@ describe('Text and TextInput', () => {
 
   test('pass the style through untouched at the standard scale', async () => {
     const style = [{ fontSize: 14 }, { color: 'blue' }];
-    await renderScaled(<Text testID="text" style={style}>Hi</Text>);
+    await renderScaled(
+      <Text testID="text" style={style}>
+        Hi
+      </Text>,
+    );
     expect(screen.getByTestId('text').props.style).toBe(style);
   });
 
   test('keep a colour-only style as it is at xlarge', async () => {
-    await renderScaled(<Text testID="text" style={{ color: 'green' }}>Hi</Text>, 'xlarge');
+    await renderScaled(
+      <Text testID="text" style={{ color: 'green' }}>
+        Hi
+      </Text>,
+      'xlarge',
+    );
     expect(screen.getByTestId('text')).toHaveStyle({ color: 'green' });
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style).fontSize).toBeUndefined();
   });
@@ -133,7 +154,9 @@ describe('Text and TextInput', () => {
     const style = { fontSize: 14 };
     render(
       <>
-        <Text testID="text" style={style}>Hi</Text>
+        <Text testID="text" style={style}>
+          Hi
+        </Text>
         <TextInput testID="input" style={style} />
       </>,
     );
@@ -147,8 +170,18 @@ describe('Text and TextInput', () => {
     let inputRef: InstanceType<typeof NativeTextInput> | null = null;
     await renderScaled(
       <>
-        <Text ref={(node) => { textRef = node; }}>Hi</Text>
-        <TextInput ref={(node) => { inputRef = node; }} />
+        <Text
+          ref={(node) => {
+            textRef = node;
+          }}
+        >
+          Hi
+        </Text>
+        <TextInput
+          ref={(node) => {
+            inputRef = node;
+          }}
+        />
       </>,
       'large',
     );
@@ -170,7 +203,9 @@ describe('FontScaleProvider', () => {
       secureStoreMock.values.set(VISUAL_THEME_KEY, 'gallery');
       render(
         <Providers>
-          <Text testID="text" style={{ fontSize: 10 }}>Hi</Text>
+          <Text testID="text" style={{ fontSize: 10 }}>
+            Hi
+          </Text>
         </Providers>,
       );
       const hydration = await screen.findByTestId('font-scale-hydration');
@@ -197,7 +232,9 @@ describe('FontScaleProvider', () => {
     await renderScaled(
       <>
         <CycleButton />
-        <Text testID="text" style={{ fontSize: 10 }}>Hi</Text>
+        <Text testID="text" style={{ fontSize: 10 }}>
+          Hi
+        </Text>
       </>,
     );
     const sizes: number[] = [];

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-
 import { useFontScaleFactor } from './font-scale-provider';
 import { scaleTextStyle } from './scaleTextStyle';
 

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { Text } from '../components';
 import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
 import type { AskAnswer, AskCitation } from './askAnswer';
@@ -63,15 +62,34 @@ function promptRowLook(tokens: ThemeTokens): PromptRowLook {
         starSize: 14,
         starColor: tokens.gold,
         starBox: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: tokens.gold },
-        title: { fontFamily: fonts.sans, fontSize: 10, fontWeight: '500', textTransform: 'uppercase', letterSpacing: 1, color: tokens.muted },
+        title: {
+          fontFamily: fonts.sans,
+          fontSize: 10,
+          fontWeight: '500',
+          textTransform: 'uppercase',
+          letterSpacing: 1,
+          color: tokens.muted,
+        },
         subtitle: { fontFamily: fonts.serif, fontSize: 15, color: tokens.text },
       };
     case 'paper':
       return {
-        frame: { minHeight: 52, borderWidth: 1.5, borderStyle: 'dashed', borderColor: tokens.hairline, borderRadius: tokens.radii.clay },
+        frame: {
+          minHeight: 52,
+          borderWidth: 1.5,
+          borderStyle: 'dashed',
+          borderColor: tokens.hairline,
+          borderRadius: tokens.radii.clay,
+        },
         starSize: 16,
         starColor: tokens.primary,
-        starBox: { width: 34, height: 34, borderWidth: 1.5, borderColor: tokens.primary, transform: [{ rotate: '-3deg' }] },
+        starBox: {
+          width: 34,
+          height: 34,
+          borderWidth: 1.5,
+          borderColor: tokens.primary,
+          transform: [{ rotate: '-3deg' }],
+        },
         title: { fontFamily: fonts.sans, fontSize: 14, fontWeight: '600', color: tokens.text },
         subtitle: { fontFamily: fonts.sans, fontSize: 12.5, color: tokens.muted },
       };
@@ -91,7 +109,13 @@ function promptRowLook(tokens: ThemeTokens): PromptRowLook {
 export function PersistentAskRow({ onPress }: { onPress: () => void }) {
   const { visualTheme } = useTheme();
   const vocab = useTranslations('ThemeVocab');
-  return <AskPromptRow title={vocab(themeVocabKey(visualTheme, 'askTitle'))} subtitle={vocab(themeVocabKey(visualTheme, 'askHint'))} onPress={onPress} />;
+  return (
+    <AskPromptRow
+      title={vocab(themeVocabKey(visualTheme, 'askTitle'))}
+      subtitle={vocab(themeVocabKey(visualTheme, 'askHint'))}
+      onPress={onPress}
+    />
+  );
 }
 
 type AskCtaProps = {
@@ -128,7 +152,12 @@ export function AskCta({ isQuestion, askLoading, trimmed, onAsk }: AskCtaProps) 
       style={[styles.cta, { borderRadius: tokens.radii.clay }, filled, askLoading && styles.disabled]}
     >
       <Text
-        style={{ fontFamily: tokens.fonts.sans, fontSize: 15, fontWeight: '600', color: isQuestion ? tokens.onPrimary : tokens.primary }}
+        style={{
+          fontFamily: tokens.fonts.sans,
+          fontSize: 15,
+          fontWeight: '600',
+          color: isQuestion ? tokens.onPrimary : tokens.primary,
+        }}
       >
         {isQuestion ? t('answerQuestion') : t('askAi')}
       </Text>
@@ -180,7 +209,15 @@ export function AskPanel({ askLoading, askError, askResult, searchHasItems, onOp
   );
 }
 
-function AskResultBody({ answer, searchHasItems, onOpenReel }: { answer: AskAnswer; searchHasItems: boolean; onOpenReel: OpenReel }) {
+function AskResultBody({
+  answer,
+  searchHasItems,
+  onOpenReel,
+}: {
+  answer: AskAnswer;
+  searchHasItems: boolean;
+  onOpenReel: OpenReel;
+}) {
   const { tokens } = useTheme();
   const t = useTranslations('Ask');
   const shown = resolveAnswerText(answer, searchHasItems);
@@ -212,7 +249,10 @@ function Citations({ citations, onOpenReel }: { citations: AskCitation[]; onOpen
             onPress={() => onOpenReel(citation.reelId, citation.sourceUrl)}
             style={[styles.chip, { backgroundColor: tokens.alpha.ghostHover, borderRadius: tokens.radii.full }]}
           >
-            <Text numberOfLines={1} style={{ fontFamily: tokens.fonts.sans, fontSize: 12, fontWeight: '500', color: tokens.primary }}>
+            <Text
+              numberOfLines={1}
+              style={{ fontFamily: tokens.fonts.sans, fontSize: 12, fontWeight: '500', color: tokens.primary }}
+            >
               {citation.title}
             </Text>
           </Pressable>
@@ -227,7 +267,13 @@ const styles = StyleSheet.create({
   promptText: { flex: 1, minWidth: 0, gap: 2 },
   starBox: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: DISABLED_OPACITY },
-  cta: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 15, paddingHorizontal: 16 },
+  cta: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 16,
+  },
   card: { borderWidth: 1, padding: 16 },
   failureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

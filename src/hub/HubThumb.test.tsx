@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { getTokens } from '../theme';
 import { HubThumb, thumbMonogram } from './HubThumb';
 
@@ -17,16 +16,28 @@ describe('HubThumb', () => {
 
   test('the picture of the item, with the session cookie; a failed load leaves the letter for good', () => {
     const reel = { thumbReelId: 'r 1', platform: 'TIKTOK' };
-    render(<HubThumb reel={reel} cookieHeader={{ Cookie: 'a=b' }} tokens={tokens} style={{ width: 56 }} monogramSize={22} />);
+    render(
+      <HubThumb reel={reel} cookieHeader={{ Cookie: 'a=b' }} tokens={tokens} style={{ width: 56 }} monogramSize={22} />,
+    );
     const image = screen.getByTestId('hub-thumb-image');
-    expect(image.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/\/api\/thumb\/r 1$/), headers: { Cookie: 'a=b' } })]);
+    expect(image.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/\/api\/thumb\/r 1$/), headers: { Cookie: 'a=b' } }),
+    ]);
     fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.queryByTestId('hub-thumb-image')).toBeNull();
     expect(screen.getByText('T')).toBeOnTheScreen();
   });
 
   test('an item without a picture shows the letter', () => {
-    render(<HubThumb reel={{ thumbReelId: null, platform: '' }} cookieHeader={undefined} tokens={tokens} style={{}} monogramSize={20} />);
+    render(
+      <HubThumb
+        reel={{ thumbReelId: null, platform: '' }}
+        cookieHeader={undefined}
+        tokens={tokens}
+        style={{}}
+        monogramSize={20}
+      />,
+    );
     expect(screen.getByText('M')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import { MNEMLY_BASE_URL } from '../backend/baseUrl';
 import type { CookieHeader } from '../backend/cookie';
 import { rawApiUrl } from '../backend/endpoint';

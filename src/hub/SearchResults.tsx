@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components';
 import { useTheme } from '../theme';
@@ -25,7 +24,16 @@ type SearchResultsProps = {
   renderMenu?: RenderResultMenu;
 };
 
-export function SearchResults({ debounced, items, loading, searchError, retrySearch, cookieHeader, onOpenReel, renderMenu }: SearchResultsProps) {
+export function SearchResults({
+  debounced,
+  items,
+  loading,
+  searchError,
+  retrySearch,
+  cookieHeader,
+  onOpenReel,
+  renderMenu,
+}: SearchResultsProps) {
   const { tokens } = useTheme();
   const t = useTranslations('Search');
   const tError = useTranslations('Error');
@@ -50,7 +58,13 @@ export function SearchResults({ debounced, items, loading, searchError, retrySea
   return (
     <View style={styles.list}>
       {items.map((item) => (
-        <SearchResultCard key={item.id} item={item} cookieHeader={cookieHeader} onOpenReel={onOpenReel} renderMenu={renderMenu} />
+        <SearchResultCard
+          key={item.id}
+          item={item}
+          cookieHeader={cookieHeader}
+          onOpenReel={onOpenReel}
+          renderMenu={renderMenu}
+        />
       ))}
     </View>
   );
@@ -66,31 +80,40 @@ type SearchResultCardProps = {
 export function SearchResultCard({ item, cookieHeader, onOpenReel, renderMenu }: SearchResultCardProps) {
   const { tokens } = useTheme();
   return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onOpenReel(item.id, item.sourceUrl)}
-        style={[
-          styles.card,
-          { backgroundColor: tokens.surface, borderColor: tokens.hairline, borderRadius: tokens.radii.clay },
-          tokens.shadows.clay,
-        ]}
-      >
-        <HubThumb
-          key={item.thumbReelId ?? 'letter'}
-          reel={item}
-          cookieHeader={cookieHeader}
-          tokens={tokens}
-          style={[styles.thumb, { borderRadius: tokens.radii.sm }]}
-          monogramSize={22}
-        />
-        <View style={styles.text}>
-          <Text numberOfLines={2} style={{ fontFamily: tokens.fonts.serif, fontSize: 15.5, lineHeight: 20, fontWeight: '600', color: tokens.text }}>
-            {item.title}
-          </Text>
-          <ResultMeta platform={item.platform} ageLabel={item.ageLabel} />
-        </View>
-        {renderMenu?.(item)}
-      </Pressable>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpenReel(item.id, item.sourceUrl)}
+      style={[
+        styles.card,
+        { backgroundColor: tokens.surface, borderColor: tokens.hairline, borderRadius: tokens.radii.clay },
+        tokens.shadows.clay,
+      ]}
+    >
+      <HubThumb
+        key={item.thumbReelId ?? 'letter'}
+        reel={item}
+        cookieHeader={cookieHeader}
+        tokens={tokens}
+        style={[styles.thumb, { borderRadius: tokens.radii.sm }]}
+        monogramSize={22}
+      />
+      <View style={styles.text}>
+        <Text
+          numberOfLines={2}
+          style={{
+            fontFamily: tokens.fonts.serif,
+            fontSize: 15.5,
+            lineHeight: 20,
+            fontWeight: '600',
+            color: tokens.text,
+          }}
+        >
+          {item.title}
+        </Text>
+        <ResultMeta platform={item.platform} ageLabel={item.ageLabel} />
+      </View>
+      {renderMenu?.(item)}
+    </Pressable>
   );
 }
 
@@ -101,7 +124,15 @@ function ResultMeta({ platform, ageLabel }: { platform: string; ageLabel: string
     <View style={styles.meta}>
       <View style={[styles.dot, { backgroundColor: tokens.primary }]} />
       {label !== '' && (
-        <Text style={{ fontFamily: tokens.fonts.mono, fontSize: 10, fontWeight: '600', textTransform: 'uppercase', color: tokens.muted }}>
+        <Text
+          style={{
+            fontFamily: tokens.fonts.mono,
+            fontSize: 10,
+            fontWeight: '600',
+            textTransform: 'uppercase',
+            color: tokens.muted,
+          }}
+        >
           {label}
         </Text>
       )}
@@ -109,7 +140,13 @@ function ResultMeta({ platform, ageLabel }: { platform: string; ageLabel: string
         <View style={[styles.pill, { borderColor: tokens.hairline, borderRadius: tokens.radii.full }]}>
           <Text
             numberOfLines={1}
-            style={{ fontFamily: tokens.fonts.mono, fontSize: 9.5, fontWeight: '500', textTransform: 'uppercase', color: tokens.muted }}
+            style={{
+              fontFamily: tokens.fonts.mono,
+              fontSize: 9.5,
+              fontWeight: '500',
+              textTransform: 'uppercase',
+              color: tokens.muted,
+            }}
           >
             {ageLabel}
           </Text>

@@ -1,8 +1,7 @@
-import type { VisualTheme } from '@mnemly/shared';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-
+import type { VisualTheme } from '@mnemly/shared';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { FontScaleProvider } from '../components';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -31,7 +30,10 @@ function page(...titles: string[]): SearchResult {
 }
 
 function answered(data: Record<string, unknown>): AskResult {
-  return { ok: true, data: { data: { answer: 'Bake it slow, overnight.', citations: [], confidence: 'high', ...data } } };
+  return {
+    ok: true,
+    data: { data: { answer: 'Bake it slow, overnight.', citations: [], confidence: 'high', ...data } },
+  };
 }
 
 function InApp({ children }: { children: ReactNode }) {
@@ -86,13 +88,16 @@ describe('the field and the ask row', () => {
     ['editorial', 'Ask your memory', '“that pasta recipe I saved last month”', 'Search your memory'],
     ['paper', 'Ask the archive', '“that pasta recipe from last month”', 'Search the archive'],
     ['gallery', 'Ask the curator', '“that pasta recipe from last month”', 'Search the collection'],
-  ])('an empty field in the %s theme offers the ask row with the theme’s words', async (theme, title, hint, placeholder) => {
-    await renderSection(theme);
-    expect(screen.getByRole('button', { name: new RegExp(title) })).toBeOnTheScreen();
-    expect(screen.getByText(hint)).toBeOnTheScreen();
-    expect(screen.getByLabelText(FIELD).props.placeholder).toBe(placeholder);
-    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
-  });
+  ])(
+    'an empty field in the %s theme offers the ask row with the theme’s words',
+    async (theme, title, hint, placeholder) => {
+      await renderSection(theme);
+      expect(screen.getByRole('button', { name: new RegExp(title) })).toBeOnTheScreen();
+      expect(screen.getByText(hint)).toBeOnTheScreen();
+      expect(screen.getByLabelText(FIELD).props.placeholder).toBe(placeholder);
+      expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    },
+  );
 
   test('the clear button shows for a field of spaces only and empties it', async () => {
     const s = await renderSection('paper');

@@ -1,15 +1,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-
-import { Glyph, Text, TextInput } from '../components';
+import { Glyph, TextInput } from '../components';
 import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
-import { AskCta, AskPanel, PersistentAskRow, type OpenReel } from './AskViews';
 import { ClearCross } from './askIcons';
-import { SearchResults, type RenderResultMenu } from './SearchResults';
+import { AskCta, AskPanel, PersistentAskRow, type OpenReel } from './AskViews';
 import type { DateInput } from './relativeAge';
-import { useSearchSection, type SearchSectionValue } from './useSearchSection';
+import { SearchResults, type RenderResultMenu } from './SearchResults';
 import type { SearchSeams } from './useSearchSeams';
+import { useSearchSection, type SearchSectionValue } from './useSearchSection';
 
 export type SearchSectionProps = SearchSeams & {
   onOpenReel: OpenReel;
@@ -142,7 +141,12 @@ export function ActivePanel({ search, onOpenReel, renderMenu }: ActivePanelProps
       ) : (
         search.trimmed !== '' &&
         !search.askHidden && (
-          <AskCta isQuestion={search.isQuestion} askLoading={search.askLoading} trimmed={search.trimmed} onAsk={askAgain} />
+          <AskCta
+            isQuestion={search.isQuestion}
+            askLoading={search.askLoading}
+            trimmed={search.trimmed}
+            onAsk={askAgain}
+          />
         )
       )}
       <SearchResults

@@ -1,14 +1,32 @@
 import { parseAskAnswer, type AskAnswer } from './askAnswer';
 
 const cite = { reelId: 'r1', title: 'Sourdough bread', sourceUrl: 'https://example.com/bread' };
-const body = (data: Record<string, unknown>) => ({ data: { answer: 'Bake it slow.', citations: [cite], confidence: 'high', ...data } });
+const body = (data: Record<string, unknown>) => ({
+  data: { answer: 'Bake it slow.', citations: [cite], confidence: 'high', ...data },
+});
 
 describe('parseAskAnswer', () => {
   test.each<[string, unknown, AskAnswer | null]>([
-    ['a plain answer, texts kept as sent', body({ answer: '  Bake it slow. ' }), { answer: '  Bake it slow. ', citations: [cite], confidence: 'high' }],
-    ['the no_answer fallback', body({ fallback: 'no_answer', confidence: 'none', citations: [] }), { answer: 'Bake it slow.', citations: [], confidence: 'none', fallback: 'no_answer' }],
-    ['the service_error fallback keeps its citations', body({ fallback: 'service_error', confidence: 'low' }), { answer: 'Bake it slow.', citations: [cite], confidence: 'low', fallback: 'service_error' }],
-    ['an unknown fallback is ignored', body({ fallback: 'later' }), { answer: 'Bake it slow.', citations: [cite], confidence: 'high' }],
+    [
+      'a plain answer, texts kept as sent',
+      body({ answer: '  Bake it slow. ' }),
+      { answer: '  Bake it slow. ', citations: [cite], confidence: 'high' },
+    ],
+    [
+      'the no_answer fallback',
+      body({ fallback: 'no_answer', confidence: 'none', citations: [] }),
+      { answer: 'Bake it slow.', citations: [], confidence: 'none', fallback: 'no_answer' },
+    ],
+    [
+      'the service_error fallback keeps its citations',
+      body({ fallback: 'service_error', confidence: 'low' }),
+      { answer: 'Bake it slow.', citations: [cite], confidence: 'low', fallback: 'service_error' },
+    ],
+    [
+      'an unknown fallback is ignored',
+      body({ fallback: 'later' }),
+      { answer: 'Bake it slow.', citations: [cite], confidence: 'high' },
+    ],
     ['a blank answer', body({ answer: ' \n\t ' }), null],
     ['an empty answer', body({ answer: '' }), null],
     ['an answer that is not text', body({ answer: 42 }), null],

@@ -1,5 +1,4 @@
 import { RAG_CONFIDENCES, type RagConfidence } from '@mnemly/shared';
-
 import { isHttpUrl, isRecord } from '../backend/guards';
 
 /** One saved item that an answer draws on. */

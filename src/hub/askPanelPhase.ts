@@ -13,7 +13,8 @@ export function phaseForAskPanel(loading: boolean, error: AskFailure | null, res
 }
 
 /** A notice of the "Ask" catalog namespace, or the answer's own text. */
-export type AnswerText = { kind: 'notice'; key: 'serviceError' | 'noDirectAnswer' | 'noAnswer' } | { kind: 'own'; text: string };
+export type AnswerText =
+  { kind: 'notice'; key: 'serviceError' | 'noDirectAnswer' | 'noAnswer' } | { kind: 'own'; text: string };
 
 export function resolveAnswerText(answer: AskAnswer, searchHasItems: boolean): AnswerText {
   if (answer.fallback === 'service_error') return { kind: 'notice', key: 'serviceError' };

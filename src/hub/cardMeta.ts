@@ -2,8 +2,7 @@ import { relativeAge, type DateInput } from './relativeAge';
 
 /** One part of a card's meta line: a catalog key to translate, or text shown as it is. */
 export type MetaPart =
-  | { kind: 'key'; namespace: 'ContentType' | 'Intent'; key: string }
-  | { kind: 'text'; text: string };
+  { kind: 'key'; namespace: 'ContentType' | 'Intent'; key: string } | { kind: 'text'; text: string };
 
 export const META_SEPARATOR = ' \u00b7 ';
 

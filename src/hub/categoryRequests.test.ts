@@ -73,7 +73,10 @@ describe('category requests against the local service', () => {
       reason: 'conflict',
       code: 'DUPLICATE_CATEGORY',
     });
-    expect(await assignCategory(service.origin, me, second, { name: 'Izleti', source: 'ai' })).toEqual({ ok: true, data: [made] });
+    expect(await assignCategory(service.origin, me, second, { name: 'Izleti', source: 'ai' })).toEqual({
+      ok: true,
+      data: [made],
+    });
   });
 
   test('rename gives the category after the change; a taken name is a conflict', async () => {
@@ -184,7 +187,11 @@ describe('category requests against the local service', () => {
   test.each<[string, { status: number; body?: string; contentType?: string }, CategoryResult<CategoryRef[]>]>([
     ['201 with an empty list', { status: 201, body: '{"data":[]}' }, { ok: true, data: [] }],
     ['204 without a body', { status: 204 }, { ok: false, reason: 'error' }],
-    ['409 that is not JSON', { status: 409, body: 'conflict', contentType: 'text/plain' }, { ok: false, reason: 'error' }],
+    [
+      '409 that is not JSON',
+      { status: 409, body: 'conflict', contentType: 'text/plain' },
+      { ok: false, reason: 'error' },
+    ],
     ['409 with another code', { status: 409, body: '{"code":"IN_TRASH"}' }, { ok: false, reason: 'error' }],
     ['500', { status: 500, body: '{"code":"INTERNAL"}' }, { ok: false, reason: 'error' }],
   ])('an answer of %s', async (_name, answer, result) => {
@@ -227,15 +234,31 @@ describe('reading category answers', () => {
   test.each<[string, FetchJsonResult, CategoryResult<CategoryRef>]>([
     ['200 with a category', { status: 200, json: { data: system } }, { ok: true, data: system }],
     ['201 counts as success', { status: 201, json: { data: system } }, { ok: true, data: system }],
-    ['200 whose category lacks isSystem', { status: 200, json: { data: { id: 'c1', name: 'a', slug: 'a' } } }, { ok: false, reason: 'error' }],
+    [
+      '200 whose category lacks isSystem',
+      { status: 200, json: { data: { id: 'c1', name: 'a', slug: 'a' } } },
+      { ok: false, reason: 'error' },
+    ],
     ['200 without data', { status: 200, json: system }, { ok: false, reason: 'error' }],
     ['200 that is a list', { status: 200, json: [{ data: system }] }, { ok: false, reason: 'error' }],
     ['200 without a body', { status: 200 }, { ok: false, reason: 'error' }],
     ['401 with a category', { status: 401, json: { data: system } }, { ok: false, reason: 'unauthorized' }],
     ['404', { status: 404, json: { code: 'NOT_FOUND' } }, { ok: false, reason: 'notFound' }],
-    ['409 SYSTEM_CATEGORY', { status: 409, json: { code: 'SYSTEM_CATEGORY' } }, { ok: false, reason: 'conflict', code: 'SYSTEM_CATEGORY' }],
-    ['409 DUPLICATE_CATEGORY', { status: 409, json: { code: 'DUPLICATE_CATEGORY', categoryId: 'c9' } }, { ok: false, reason: 'conflict', code: 'DUPLICATE_CATEGORY' }],
-    ['409 with the code in lower case', { status: 409, json: { code: 'duplicate_category' } }, { ok: false, reason: 'error' }],
+    [
+      '409 SYSTEM_CATEGORY',
+      { status: 409, json: { code: 'SYSTEM_CATEGORY' } },
+      { ok: false, reason: 'conflict', code: 'SYSTEM_CATEGORY' },
+    ],
+    [
+      '409 DUPLICATE_CATEGORY',
+      { status: 409, json: { code: 'DUPLICATE_CATEGORY', categoryId: 'c9' } },
+      { ok: false, reason: 'conflict', code: 'DUPLICATE_CATEGORY' },
+    ],
+    [
+      '409 with the code in lower case',
+      { status: 409, json: { code: 'duplicate_category' } },
+      { ok: false, reason: 'error' },
+    ],
     ['409 with a numeric code', { status: 409, json: { code: 409 } }, { ok: false, reason: 'error' }],
     ['409 without a code', { status: 409, json: {} }, { ok: false, reason: 'error' }],
     ['409 without a body', { status: 409 }, { ok: false, reason: 'error' }],

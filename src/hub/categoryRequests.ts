@@ -22,7 +22,13 @@ export type AssignCategoryBody = { categoryId: string } | { name: string; source
 export function parseCategory(value: unknown): CategoryRef | null {
   if (!isRecord(value)) return null;
   const { id, name, slug, isSystem } = value;
-  if (typeof id !== 'string' || id === '' || typeof name !== 'string' || typeof slug !== 'string' || typeof isSystem !== 'boolean') {
+  if (
+    typeof id !== 'string' ||
+    id === '' ||
+    typeof name !== 'string' ||
+    typeof slug !== 'string' ||
+    typeof isSystem !== 'boolean'
+  ) {
     return null;
   }
   return { id, name, slug, isSystem };
@@ -41,7 +47,10 @@ function conflictCode(json: unknown): CategoryConflictCode | undefined {
 }
 
 /** The category family's reading of one answer: 401, 404, a known 409, a parsed 2xx, the rest. */
-export function decideCategoryAnswer<T>(answer: FetchJsonResult, parse: (data: unknown) => T | null): CategoryResult<T> {
+export function decideCategoryAnswer<T>(
+  answer: FetchJsonResult,
+  parse: (data: unknown) => T | null,
+): CategoryResult<T> {
   if (answer.status === 409) {
     const code = conflictCode(answer.json);
     return code === undefined ? { ok: false, reason: 'error' } : { ok: false, reason: 'conflict', code };
@@ -79,7 +88,11 @@ export function assignCategory(
   reelId: string,
   body: AssignCategoryBody,
 ): Promise<CategoryResult<CategoryRef[]>> {
-  return categoryRequest(apiUrl(base, 'reels', reelId, 'categories'), requestInit('POST', cookie, body), parseCategoryList);
+  return categoryRequest(
+    apiUrl(base, 'reels', reelId, 'categories'),
+    requestInit('POST', cookie, body),
+    parseCategoryList,
+  );
 }
 
 /** The item's categories after the change. */

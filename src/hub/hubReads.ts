@@ -31,7 +31,10 @@ export function fetchParsed<T>(
   });
 }
 
-export function fetchRediscover(base: string, cookie: CookieHeader | undefined): Promise<HubReadResult<RediscoverData>> {
+export function fetchRediscover(
+  base: string,
+  cookie: CookieHeader | undefined,
+): Promise<HubReadResult<RediscoverData>> {
   return fetchParsed(apiUrl(base, 'reels', 'rediscover'), cookie, parseRediscover);
 }
 
@@ -73,7 +76,11 @@ export type HubReadResults = readonly [
 ];
 
 /** Starts the five reads at once, with one Cookie header record, and waits for all of them. */
-export function readHub(base: string, cookie: CookieHeader | undefined, options: CategoriesOptions): Promise<HubReadResults> {
+export function readHub(
+  base: string,
+  cookie: CookieHeader | undefined,
+  options: CategoriesOptions,
+): Promise<HubReadResults> {
   return Promise.all([
     fetchRediscover(base, cookie),
     fetchRecent(base, cookie),

@@ -27,8 +27,22 @@ describe('parseHomeReel', () => {
     ['the bare minimum', entry(), reel()],
     [
       'every field the hub reads',
-      entry({ platform: 'YOUTUBE', title: 'Pasta', author: 'Ana', thumbnailPath: '/api/thumb/r1', contentType: 'RECIPE', intent: 'TRY' }),
-      reel({ platform: 'YOUTUBE', title: 'Pasta', author: 'Ana', thumbReelId: 'r1', contentType: 'RECIPE', intent: 'TRY' }),
+      entry({
+        platform: 'YOUTUBE',
+        title: 'Pasta',
+        author: 'Ana',
+        thumbnailPath: '/api/thumb/r1',
+        contentType: 'RECIPE',
+        intent: 'TRY',
+      }),
+      reel({
+        platform: 'YOUTUBE',
+        title: 'Pasta',
+        author: 'Ana',
+        thumbReelId: 'r1',
+        contentType: 'RECIPE',
+        intent: 'TRY',
+      }),
     ],
     ['a title and author of spaces only', entry({ title: '   ', author: '\n\t' }), reel()],
     ['a title with surrounding spaces, kept as sent', entry({ title: '  Pasta ' }), reel({ title: '  Pasta ' })],
@@ -89,10 +103,16 @@ describe('list parsers', () => {
     ['empty reels', { data: { reels: [], totalEligible: 3 } }, { reels: [], totalEligible: 3 }],
     [
       'reels without a date are dropped',
-      { data: { reels: [dated({ id: 'a' }), entry({ id: 'b' }), dated({ id: 'c', createdAt: ' ' })], totalEligible: 9 } },
+      {
+        data: { reels: [dated({ id: 'a' }), entry({ id: 'b' }), dated({ id: 'c', createdAt: ' ' })], totalEligible: 9 },
+      },
       { reels: [{ ...reel({ id: 'a' }), createdAt: new Date('2024-05-01T10:00:00.000Z') }], totalEligible: 9 },
     ],
-    ['two reels both without a date', { data: { reels: [entry({ id: 'a' }), entry({ id: 'b' })], totalEligible: 2 } }, null],
+    [
+      'two reels both without a date',
+      { data: { reels: [entry({ id: 'a' }), entry({ id: 'b' })], totalEligible: 2 } },
+      null,
+    ],
     ['a date that does not parse', { data: { reels: [dated({ createdAt: 'soon' })], totalEligible: 1 } }, null],
     ['no totalEligible', { data: { reels: [] } }, null],
     ['a fractional totalEligible', { data: { reels: [], totalEligible: 2.5 } }, null],
@@ -103,7 +123,12 @@ describe('list parsers', () => {
     expect(parseRediscover(body)).toEqual(expected);
   });
 
-  const category = (fields: Record<string, unknown> = {}) => ({ id: 'c1', name: 'Recipes', slug: 'recipes', ...fields });
+  const category = (fields: Record<string, unknown> = {}) => ({
+    id: 'c1',
+    name: 'Recipes',
+    slug: 'recipes',
+    ...fields,
+  });
   const hubCategory = (fields: Record<string, unknown> = {}) => ({
     id: 'c1',
     name: 'Recipes',
@@ -124,10 +149,18 @@ describe('list parsers', () => {
     ['isSystem as the text "true" is not built in', { data: [category({ isSystem: 'true' })] }, [hubCategory()]],
     ['a count of 2.5 reads as 0', { data: [category({ reelCount: 2.5 })] }, [hubCategory()]],
     ['a negative count reads as 0', { data: [category({ reelCount: -3 })] }, [hubCategory()]],
-    ['empty name and slug are kept', { data: [category({ name: '', slug: '' })] }, [hubCategory({ name: '', slug: '' })]],
+    [
+      'empty name and slug are kept',
+      { data: [category({ name: '', slug: '' })] },
+      [hubCategory({ name: '', slug: '' })],
+    ],
     ['a cover with an empty id', { data: [category({ cover: { reelId: '' } })] }, [hubCategory()]],
     ['a cover that is a text', { data: [category({ cover: 'r9' })] }, [hubCategory()]],
-    ['an element without a slug is dropped', { data: [category({ slug: null }), category({ id: 'c2' })] }, [hubCategory({ id: 'c2' })]],
+    [
+      'an element without a slug is dropped',
+      { data: [category({ slug: null }), category({ id: 'c2' })] },
+      [hubCategory({ id: 'c2' })],
+    ],
     ['no valid element', { data: [category({ id: '' }), category({ name: 3 })] }, null],
     ['no envelope', null, null],
   ])('categories: %s', (_name, body, expected) => {

@@ -29,7 +29,7 @@ test.each([
 });
 
 describe('combineHubResults', () => {
-  const ok = <T,>(data: T): HubReadResult<T> => ({ ok: true, data });
+  const ok = <T>(data: T): HubReadResult<T> => ({ ok: true, data });
   const no = (reason: 'network' | 'server' | 'unauthorized') => ({ ok: false, reason }) as const;
   const before: HubSections = {
     rediscover: { reels: [], totalEligible: 2 },
@@ -49,10 +49,26 @@ describe('combineHubResults', () => {
   });
 
   test.each([
-    ['the four main reads failing', [no('network'), no('server'), no('network'), no('network'), ok(3)], { unauthorized: false, allFailed: true }],
-    ['two of them unauthorized', [no('unauthorized'), no('unauthorized'), ok([]), ok(EMPTY_COUNTS), ok(0)], { unauthorized: true, allFailed: false }],
-    ['only the stale count unauthorized', [ok(before.rediscover), ok([]), ok([]), ok(EMPTY_COUNTS), no('unauthorized')], { unauthorized: false, allFailed: false }],
-    ['only the stale count working', [no('unauthorized'), no('network'), no('server'), no('server'), ok(1)], { unauthorized: true, allFailed: true }],
+    [
+      'the four main reads failing',
+      [no('network'), no('server'), no('network'), no('network'), ok(3)],
+      { unauthorized: false, allFailed: true },
+    ],
+    [
+      'two of them unauthorized',
+      [no('unauthorized'), no('unauthorized'), ok([]), ok(EMPTY_COUNTS), ok(0)],
+      { unauthorized: true, allFailed: false },
+    ],
+    [
+      'only the stale count unauthorized',
+      [ok(before.rediscover), ok([]), ok([]), ok(EMPTY_COUNTS), no('unauthorized')],
+      { unauthorized: false, allFailed: false },
+    ],
+    [
+      'only the stale count working',
+      [no('unauthorized'), no('network'), no('server'), no('server'), ok(1)],
+      { unauthorized: true, allFailed: true },
+    ],
   ] as const)('flags: %s', (_name, results, flags) => {
     expect(combineHubResults(INITIAL_HUB_SECTIONS, results as unknown as HubReadResults)).toMatchObject(flags);
   });
@@ -61,7 +77,10 @@ describe('combineHubResults', () => {
 test.each([
   [{ sorted: 0, categories: 0, failed: false }, { kind: 'none' }],
   [{ sorted: 4, categories: 2, failed: true }, { kind: 'none' }],
-  [{ sorted: 4, categories: 2, failed: false }, { kind: 'sorted', sorted: 4, categories: 2 }],
+  [
+    { sorted: 4, categories: 2, failed: false },
+    { kind: 'sorted', sorted: 4, categories: 2 },
+  ],
 ])('autoSortSummary(%o)', (result, summary) => {
   expect(autoSortSummary(result)).toEqual(summary);
 });

@@ -1,5 +1,4 @@
 import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
-
 import type { HubReadResult, HubReadResults } from './hubReads';
 import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
 

@@ -1,7 +1,14 @@
 import { PLATFORMS } from '@mnemly/shared';
 import { joinMeta, META_SEPARATOR, recentCardMeta, rediscoverCardMeta } from './cardMeta';
 import { platformLabel } from './platformLabel';
-import { fallbackTitle, mergePages, parseReelsPage, reelCardModel, type ReelCardModel, type ReelEntry } from './reelCardModel';
+import {
+  fallbackTitle,
+  mergePages,
+  parseReelsPage,
+  reelCardModel,
+  type ReelCardModel,
+  type ReelEntry,
+} from './reelCardModel';
 import { relativeAge } from './relativeAge';
 
 const NOW = new Date('2025-06-15T12:00:00.000Z');
@@ -35,13 +42,21 @@ describe('platformLabel', () => {
 });
 
 describe('card titles', () => {
-  const entry = (fields: Partial<ReelEntry>): ReelEntry => ({ id: 'r1', sourceUrl: 'https://example.com/a', ...fields });
+  const entry = (fields: Partial<ReelEntry>): ReelEntry => ({
+    id: 'r1',
+    sourceUrl: 'https://example.com/a',
+    ...fields,
+  });
 
   test.each<[string, Partial<ReelEntry>, string]>([
     ['a title is shown as it is', { title: 'Kruh bez mijesenja', platform: 'WEB' }, 'Kruh bez mijesenja'],
     ['surrounding spaces are kept', { title: '  Spaced out  ', platform: 'WEB' }, '  Spaced out  '],
     ['spaces only fall back', { title: '   ', platform: 'WEB' }, 'Web · example.com'],
-    ['tabs, newlines and no-break spaces only fall back', { title: '\t\n\u00a0\u3000', platform: 'WEB' }, 'Web · example.com'],
+    [
+      'tabs, newlines and no-break spaces only fall back',
+      { title: '\t\n\u00a0\u3000', platform: 'WEB' },
+      'Web · example.com',
+    ],
     ['an empty title falls back', { title: '', platform: 'WEB' }, 'Web · example.com'],
     ['a missing title falls back', { platform: 'WEB' }, 'Web · example.com'],
     ['a title that is not a string falls back', { title: 42, platform: 'WEB' }, 'Web · example.com'],
@@ -51,9 +66,21 @@ describe('card titles', () => {
       { platform: 'YOUTUBE', sourceUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
       'YouTube · www.youtube.com',
     ],
-    ['the host is lower case and without its port', { platform: 'WEB', sourceUrl: 'https://WWW.Example.COM:8443/x' }, 'Web · www.example.com'],
-    ['an internationalised host is in its ASCII form', { platform: 'WEB', sourceUrl: 'https://čaj.hr/x' }, 'Web · xn--aj-dma.hr'],
-    ['an unlisted platform is shown letter for letter', { platform: 'MASTODON', sourceUrl: 'https://mastodon.social/@a/1' }, 'MASTODON · mastodon.social'],
+    [
+      'the host is lower case and without its port',
+      { platform: 'WEB', sourceUrl: 'https://WWW.Example.COM:8443/x' },
+      'Web · www.example.com',
+    ],
+    [
+      'an internationalised host is in its ASCII form',
+      { platform: 'WEB', sourceUrl: 'https://čaj.hr/x' },
+      'Web · xn--aj-dma.hr',
+    ],
+    [
+      'an unlisted platform is shown letter for letter',
+      { platform: 'MASTODON', sourceUrl: 'https://mastodon.social/@a/1' },
+      'MASTODON · mastodon.social',
+    ],
     ['no platform leaves the label empty', { sourceUrl: 'https://example.com/a' }, ' · example.com'],
     ['a platform that is not a string leaves the label empty', { platform: 7 }, ' · example.com'],
   ])('%s', (_name, fields, title) => {
@@ -111,7 +138,9 @@ describe('the rest of a card', () => {
     [null, null],
     [undefined, null],
   ])('thumbnailPath %p gives thumbReelId %p', (thumbnailPath, thumbReelId) => {
-    expect(reelCardModel({ id: 'r1', sourceUrl: 'https://example.com', thumbnailPath }, NOW, 'en').thumbReelId).toBe(thumbReelId);
+    expect(reelCardModel({ id: 'r1', sourceUrl: 'https://example.com', thumbnailPath }, NOW, 'en').thumbReelId).toBe(
+      thumbReelId,
+    );
   });
 
   test.each<[string, unknown, string]>([
@@ -155,14 +184,25 @@ describe('relativeAge at its boundaries', () => {
 
 describe('parseReelsPage', () => {
   const pagination = { page: 1, limit: 20, total: 2, totalPages: 2 };
-  const good = (id: string, extra: Record<string, unknown> = {}) => ({ id, sourceUrl: `https://example.com/${id}`, ...extra });
+  const good = (id: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    sourceUrl: `https://example.com/${id}`,
+    ...extra,
+  });
 
   test('a page becomes cards in order, with whether more follow', () => {
     const page = parseReelsPage({ data: [good('a', { title: 'A' }), good('b')], pagination }, NOW, 'en');
     expect(page).toEqual({
       items: [
         { id: 'a', title: 'A', platform: '', sourceUrl: 'https://example.com/a', thumbReelId: null, ageLabel: '' },
-        { id: 'b', title: ' · example.com', platform: '', sourceUrl: 'https://example.com/b', thumbReelId: null, ageLabel: '' },
+        {
+          id: 'b',
+          title: ' · example.com',
+          platform: '',
+          sourceUrl: 'https://example.com/b',
+          thumbReelId: null,
+          ageLabel: '',
+        },
       ],
       hasMore: true,
     });
@@ -241,11 +281,19 @@ describe('mergePages', () => {
   const ids = (cards: ReelCardModel[]) => cards.map((c) => c.id);
 
   test('appends only ids not yet seen, inside the next page too', () => {
-    expect(ids(mergePages([card('a'), card('b')], [card('b'), card('c'), card('c'), card('d')]))).toEqual(['a', 'b', 'c', 'd']);
+    expect(ids(mergePages([card('a'), card('b')], [card('b'), card('c'), card('c'), card('d')]))).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ]);
   });
 
   test('the first of equal ids wins, and repeats already there stay', () => {
-    const merged = mergePages([card('a', 'first'), card('a', 'again')], [card('a', 'later'), card('b', 'b1'), card('b', 'b2')]);
+    const merged = mergePages(
+      [card('a', 'first'), card('a', 'again')],
+      [card('a', 'later'), card('b', 'b1'), card('b', 'b2')],
+    );
     expect(merged.map((c) => c.title)).toEqual(['first', 'again', 'b1']);
   });
 
@@ -260,10 +308,14 @@ describe('mergePages', () => {
 
 describe('meta lines', () => {
   test.each<[string | null, string | null, unknown[]]>([
-    ['RECIPE', 'TRY', [
-      { kind: 'key', namespace: 'ContentType', key: 'RECIPE' },
-      { kind: 'key', namespace: 'Intent', key: 'TRY' },
-    ]],
+    [
+      'RECIPE',
+      'TRY',
+      [
+        { kind: 'key', namespace: 'ContentType', key: 'RECIPE' },
+        { kind: 'key', namespace: 'Intent', key: 'TRY' },
+      ],
+    ],
     ['RECIPE', 'UNKNOWN', [{ kind: 'key', namespace: 'ContentType', key: 'RECIPE' }]],
     [null, 'LEARN', [{ kind: 'key', namespace: 'Intent', key: 'LEARN' }]],
     ['', '', []],

@@ -65,7 +65,9 @@ export function reelCardModel(entry: ReelEntry, now: DateInput, locale: string):
 }
 
 function isCardEntry(value: unknown): value is ReelEntry {
-  return isRecord(value) && typeof value.id === 'string' && typeof value.sourceUrl === 'string' && isHttpUrl(value.sourceUrl);
+  return (
+    isRecord(value) && typeof value.id === 'string' && typeof value.sourceUrl === 'string' && isHttpUrl(value.sourceUrl)
+  );
 }
 
 /**

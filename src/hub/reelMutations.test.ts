@@ -71,7 +71,10 @@ describe('reel mutations against the local service', () => {
 
   test('opened gives the link the service holds', async () => {
     const id = await seedReel(client, service.dataDir, 'https://example.com/opened');
-    expect(await markOpened(service.origin, me, id)).toEqual({ ok: true, data: { sourceUrl: 'https://example.com/opened' } });
+    expect(await markOpened(service.origin, me, id)).toEqual({
+      ok: true,
+      data: { sourceUrl: 'https://example.com/opened' },
+    });
   });
 
   test.each(['snooze', 'hide', 'muteType'] as const)('resurface %s is applied', async (action) => {
@@ -100,8 +103,14 @@ describe('reel mutations against the local service', () => {
     await seedReel(sorterClient, service.dataDir, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
     await seedReel(sorterClient, service.dataDir, 'https://vimeo.com/76979871');
     await seedReel(sorterClient, service.dataDir, 'https://example.com/plain-page');
-    expect(await postAutoSort(service.origin, cookie)).toEqual({ ok: true, data: { sorted: 2, categories: 2, failed: false } });
-    expect(await postAutoSort(service.origin, cookie)).toEqual({ ok: true, data: { sorted: 0, categories: 0, failed: false } });
+    expect(await postAutoSort(service.origin, cookie)).toEqual({
+      ok: true,
+      data: { sorted: 2, categories: 2, failed: false },
+    });
+    expect(await postAutoSort(service.origin, cookie)).toEqual({
+      ok: true,
+      data: { sorted: 0, categories: 0, failed: false },
+    });
   });
 
   test("another user's item is a 404, which reads as server", async () => {
@@ -189,10 +198,22 @@ describe('reading mutation answers', () => {
   });
 
   test.each<[string, unknown, { sorted: number; categories: number; failed: boolean } | null]>([
-    ['counts and failed true', { data: { sorted: 3, categories: 1, failed: true } }, { sorted: 3, categories: 1, failed: true }],
+    [
+      'counts and failed true',
+      { data: { sorted: 3, categories: 1, failed: true } },
+      { sorted: 3, categories: 1, failed: true },
+    ],
     ['zero counts without failed', { data: { sorted: 0, categories: 0 } }, { sorted: 0, categories: 0, failed: false }],
-    ['failed as a string', { data: { sorted: 1, categories: 1, failed: 'true' } }, { sorted: 1, categories: 1, failed: false }],
-    ['failed as a number', { data: { sorted: 1, categories: 1, failed: 1 } }, { sorted: 1, categories: 1, failed: false }],
+    [
+      'failed as a string',
+      { data: { sorted: 1, categories: 1, failed: 'true' } },
+      { sorted: 1, categories: 1, failed: false },
+    ],
+    [
+      'failed as a number',
+      { data: { sorted: 1, categories: 1, failed: 1 } },
+      { sorted: 1, categories: 1, failed: false },
+    ],
     ['sorted as a string', { data: { sorted: '3', categories: 1 } }, null],
     ['a fractional count', { data: { sorted: 1.5, categories: 1 } }, null],
     ['a negative count', { data: { sorted: 1, categories: -1 } }, null],
@@ -249,7 +270,11 @@ describe('opening the original link', () => {
   test.each<[string, string, () => void]>([
     ['a mail link', 'mailto:a@example.com', () => undefined],
     ['a script link', 'javascript:void(0)', () => undefined],
-    ['a web link the opener could not open', 'https://example.com/x', () => opener.mockRejectedValueOnce(new Error('refused'))],
+    [
+      'a web link the opener could not open',
+      'https://example.com/x',
+      () => opener.mockRejectedValueOnce(new Error('refused')),
+    ],
   ])('%s is not marked opened', async (_name, sourceUrl, arrange) => {
     arrange();
     const sent = jest.spyOn(globalThis, 'fetch');

@@ -33,7 +33,11 @@ export function parseAutoSort(body: unknown): AutoSortResult | null {
 }
 
 /** Sends one change; any answer but a parsed 2xx is "server". Never rejects. */
-export function mutate<T>(url: string, init: RequestDescription, parse: (body: unknown) => T | null): Promise<MutationResult<T>> {
+export function mutate<T>(
+  url: string,
+  init: RequestDescription,
+  parse: (body: unknown) => T | null,
+): Promise<MutationResult<T>> {
   return callEndpoint<T, MutationReason>(url, init, {
     failedRequest: 'network',
     generic: 'server',
@@ -57,7 +61,11 @@ export function postAutoSort(base: string, cookie: CookieHeader | undefined): Pr
   return mutate(apiUrl(base, 'categories', 'auto-sort'), requestInit('POST', cookie, {}), parseAutoSort);
 }
 
-export function createCategory(base: string, cookie: CookieHeader | undefined, name: string): Promise<MutationResult<true>> {
+export function createCategory(
+  base: string,
+  cookie: CookieHeader | undefined,
+  name: string,
+): Promise<MutationResult<true>> {
   return mutate(apiUrl(base, 'categories'), requestInit('POST', cookie, { name }), parseApplied);
 }
 
@@ -67,18 +75,34 @@ function statusInit(cookie: CookieHeader | undefined, action: StatusAction): Req
   return requestInit('PATCH', cookie, { action });
 }
 
-export function trashReel(base: string, cookie: CookieHeader | undefined, reelId: string): Promise<MutationResult<true>> {
+export function trashReel(
+  base: string,
+  cookie: CookieHeader | undefined,
+  reelId: string,
+): Promise<MutationResult<true>> {
   return mutate(apiUrl(base, 'reels', reelId, 'status'), statusInit(cookie, 'DELETE'), parseApplied);
 }
 
-export function undeleteReel(base: string, cookie: CookieHeader | undefined, reelId: string): Promise<MutationResult<true>> {
+export function undeleteReel(
+  base: string,
+  cookie: CookieHeader | undefined,
+  reelId: string,
+): Promise<MutationResult<true>> {
   return mutate(apiUrl(base, 'reels', reelId, 'status'), statusInit(cookie, 'UNDELETE'), parseApplied);
 }
 
-export function keepReel(base: string, cookie: CookieHeader | undefined, reelId: string): Promise<MutationResult<true>> {
+export function keepReel(
+  base: string,
+  cookie: CookieHeader | undefined,
+  reelId: string,
+): Promise<MutationResult<true>> {
   return mutate(apiUrl(base, 'reels', reelId, 'status'), statusInit(cookie, 'KEEP'), parseApplied);
 }
 
-export function markOpened(base: string, cookie: CookieHeader | undefined, reelId: string): Promise<MutationResult<OpenedReel>> {
+export function markOpened(
+  base: string,
+  cookie: CookieHeader | undefined,
+  reelId: string,
+): Promise<MutationResult<OpenedReel>> {
   return mutate(apiUrl(base, 'reels', reelId, 'status'), statusInit(cookie, 'OPEN'), parseOpenedReel);
 }

@@ -96,7 +96,11 @@ describe('askMemory', () => {
   test.each<[string, { status: number; body?: string; contentType?: string } | 'drop', AskFailure]>([
     ['a dropped connection', 'drop', 'network'],
     ['401 even with a feature code', { status: 401, body: '{"code":"FEATURE_DISABLED"}' }, 'unauthorized'],
-    ['a 2xx answer carrying FEATURE_DISABLED', { status: 200, body: `{"code":"FEATURE_DISABLED",${data}}` }, 'unavailable'],
+    [
+      'a 2xx answer carrying FEATURE_DISABLED',
+      { status: 200, body: `{"code":"FEATURE_DISABLED",${data}}` },
+      'unavailable',
+    ],
     ['a 503 with FEATURE_DISABLED', { status: 503, body: '{"code":"FEATURE_DISABLED"}' }, 'unavailable'],
     ['a 2xx answer carrying RATE_LIMITED', { status: 200, body: `{"code":"RATE_LIMITED",${data}}` }, 'daily_cap'],
     ['a 404 without a code', { status: 404 }, 'unavailable'],

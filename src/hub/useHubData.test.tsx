@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
 import { signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
 import { startLocalService, type LocalService } from '../../test-support/localService';
@@ -217,7 +216,8 @@ describe('failures', () => {
 
     // The retry: only the recent list answers, and only once the test lets it.
     proxy.clear();
-    for (const path of MAIN_READS.filter((p) => p !== '/api/reels/recent')) proxy.substitute('GET', path, { status: 500 });
+    for (const path of MAIN_READS.filter((p) => p !== '/api/reels/recent'))
+      proxy.substitute('GET', path, { status: 500 });
     const gate = proxy.hold('GET', '/api/reels/recent');
     act(() => hub.result.current.refresh());
     await gate.answered;
@@ -243,7 +243,11 @@ describe('failures', () => {
   });
 
   test.each([
-    ['the rediscover and recent reads answering 401 call the latest refetch once', ['/api/reels/rediscover', '/api/reels/recent'], 1],
+    [
+      'the rediscover and recent reads answering 401 call the latest refetch once',
+      ['/api/reels/rediscover', '/api/reels/recent'],
+      1,
+    ],
     ['the stale count alone answering 401 calls nothing and keeps the count', ['/api/reels/stale'], 0],
   ])('%s', async (_name, paths, refetches) => {
     const { ids } = await userWith(1);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-
 import { MNEMLY_BASE_URL } from '../backend/baseUrl';
 import { currentCookieHeader } from '../backend/cookie';
 import { useTheme } from '../theme';

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { signIn } from '../../test-support/signIn';
 import type { CookieHeader } from '../backend/cookie';

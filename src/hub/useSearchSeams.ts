@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-
 import { MNEMLY_BASE_URL } from '../backend/baseUrl';
 import type { CookieHeader } from '../backend/cookie';
 import { askMemory, gateUnauthorized, searchReels, type AskResult, type SearchResult } from './searchRequests';

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
-
 import type { AskFailure, AskResult, SearchFailure, SearchResult } from './searchRequests';
 import { useSearchSection } from './useSearchSection';
 
@@ -261,7 +260,11 @@ describe('asking', () => {
     ['the daily cap', failedAsk('daily_cap'), { askError: 'daily_cap', askResult: null }],
     ['unauthorized', failedAsk('unauthorized'), { askError: 'unauthorized', askResult: null }],
     ['a network failure', failedAsk('network'), { askError: 'network', askResult: null }],
-    ['an answer the parser rejects', { ok: true, data: { data: { answer: ' ', citations: [], confidence: 'none' } } }, { askError: 'server', askResult: null }],
+    [
+      'an answer the parser rejects',
+      { ok: true, data: { data: { answer: ' ', citations: [], confidence: 'none' } } },
+      { askError: 'server', askResult: null },
+    ],
   ])('%s is stored as a failure', async (_name, result, expected) => {
     const s = setup();
     s.type('bread?');

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from 'use-intl';
-
 import { currentCookieHeader, type CookieHeader } from '../backend/cookie';
 import { parseAskAnswer, type AskAnswer } from './askAnswer';
 import type { ReelCardModel } from './reelCardModel';
 import type { DateInput } from './relativeAge';
+import { parseSearchResults, type AskFailure, type SearchFailure } from './searchRequests';
 import {
   isSearchActive,
   isSearchLoading,
@@ -13,7 +13,6 @@ import {
   shouldSendAsk,
   shouldShowAnswer,
 } from './searchRules';
-import { parseSearchResults, type AskFailure, type SearchFailure } from './searchRequests';
 import type { SearchSeams } from './useSearchSeams';
 
 /** The last search answer applied, and the settled text it belongs to. */

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
 import { signIn } from '../../test-support/signIn';

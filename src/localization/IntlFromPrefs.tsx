@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { usePrefs } from '../account/prefsStore';
 import { MnemlyIntlProvider } from './MnemlyIntlProvider';
 

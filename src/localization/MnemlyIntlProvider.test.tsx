@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useLocale, useTimeZone, useTranslations } from 'use-intl';
-
 import { MnemlyIntlProvider } from './MnemlyIntlProvider';
 
 const mockDevice: { tags: string[]; timeZone: string | null } = { tags: ['hr-HR'], timeZone: 'Europe/Zagreb' };

@@ -2,7 +2,6 @@ import './intlPolyfills';
 
 import { useMemo, useRef, type ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
-
 import { setDefaultTimeZone } from './defaultTimeZone';
 import { readDeviceTimeZone, useDeviceIntlSettings } from './deviceLocale';
 import { getMessages } from './messages';

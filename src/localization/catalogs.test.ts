@@ -1,12 +1,6 @@
-import {
-  TYPE,
-  parse,
-  type MessageFormatElement,
-  type PluralElement,
-} from '@formatjs/icu-messageformat-parser';
-import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
+import { TYPE, parse, type MessageFormatElement, type PluralElement } from '@formatjs/icu-messageformat-parser';
 import { createTranslator } from 'use-intl';
-
+import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
 import { CATALOGS, getMessages, type MessageCatalog } from './messages';
 
 type Tree = { readonly [key: string]: string | Tree };
@@ -85,8 +79,9 @@ describe('the catalogs', () => {
   test('English holds the 30 namespaces and 232 messages', () => {
     expect(Object.keys(CATALOGS.en)).toHaveLength(30);
     expect(ENGLISH).toHaveLength(232);
-    expect(Object.keys(CATALOGS.en.ThemeVocab).map((theme) => Object.keys(CATALOGS.en.ThemeVocab[theme as 'paper']).length))
-      .toEqual([23, 24, 24]);
+    expect(
+      Object.keys(CATALOGS.en.ThemeVocab).map((theme) => Object.keys(CATALOGS.en.ThemeVocab[theme as 'paper']).length),
+    ).toEqual([23, 24, 24]);
   });
 
   test.each(LANGUAGES)('%s has exactly the messages of English, in the same order', (language) => {
@@ -122,17 +117,24 @@ describe('the catalogs', () => {
     expect(problems).toEqual([]);
   });
 
-  test.each(LANGUAGES)('%s shows every message without arguments exactly as written, apostrophes included', (language) => {
-    const t = createTranslator({ locale: language, messages: CATALOGS[language] as MessageCatalog, onError: () => {} });
-    const changed = flatten(CATALOGS[language])
-      .filter(([, message]) => !/[{}#]/.test(message))
-      .filter(([path, message]) => t(path as never) !== message)
-      .map(([path]) => path);
-    expect(changed).toEqual([]);
-    // An apostrophe before a brace, a # or another apostrophe would start a quotation.
-    const quoting = flatten(CATALOGS[language]).filter(([, message]) => /'[{}#'|]/.test(message));
-    expect(quoting).toEqual([]);
-  });
+  test.each(LANGUAGES)(
+    '%s shows every message without arguments exactly as written, apostrophes included',
+    (language) => {
+      const t = createTranslator({
+        locale: language,
+        messages: CATALOGS[language] as MessageCatalog,
+        onError: () => {},
+      });
+      const changed = flatten(CATALOGS[language])
+        .filter(([, message]) => !/[{}#]/.test(message))
+        .filter(([path, message]) => t(path as never) !== message)
+        .map(([path]) => path);
+      expect(changed).toEqual([]);
+      // An apostrophe before a brace, a # or another apostrophe would start a quotation.
+      const quoting = flatten(CATALOGS[language]).filter(([, message]) => /'[{}#'|]/.test(message));
+      expect(quoting).toEqual([]);
+    },
+  );
 
   test('the product name and the version line are the same in every language', () => {
     for (const language of LANGUAGES) {
@@ -142,20 +144,64 @@ describe('the catalogs', () => {
   });
 
   test.each([
-    ['hr', 'AutoSort.sorted', 'Složeno {sorted, plural, one {# stvar} few {# stvari} other {# stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.'],
-    ['hr', 'Cleanup.nudge', 'Pospremi {count, plural, one {# stari isječak} few {# stara isječka} other {# starih isječaka}}'],
-    ['hr', 'ThemeVocab.editorial.autoSortTitle', 'Razvrstaj {count, plural, one {# novu} few {# nove} other {# novih}}'],
+    [
+      'hr',
+      'AutoSort.sorted',
+      'Složeno {sorted, plural, one {# stvar} few {# stvari} other {# stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.',
+    ],
+    [
+      'hr',
+      'Cleanup.nudge',
+      'Pospremi {count, plural, one {# stari isječak} few {# stara isječka} other {# starih isječaka}}',
+    ],
+    [
+      'hr',
+      'ThemeVocab.editorial.autoSortTitle',
+      'Razvrstaj {count, plural, one {# novu} few {# nove} other {# novih}}',
+    ],
     ['hr', 'ThemeVocab.editorial.itemCount', '{count, plural, one {# stavka} few {# stavke} other {# stavki}}'],
     ['hr', 'ThemeVocab.paper.itemCount', '{count, plural, one {# isječak} few {# isječka} other {# isječaka}}'],
     ['hr', 'ThemeVocab.gallery.rediscoverCount', '{count, plural, one {# djelo} few {# djela} other {# djela}}'],
-    ['hr', 'ThemeVocab.gallery.readingTime', '{count, plural, one {# minuta čitanja} few {# minute čitanja} other {# minuta čitanja}}'],
-    ['sl', 'AutoSort.sorted', 'Razvrščeno {sorted, plural, one {# stvar} two {# stvari} few {# stvari} other {# stvari}} v {categories, plural, one {# kategorijo} two {# kategoriji} few {# kategorije} other {# kategorij}}.'],
-    ['sl', 'Cleanup.nudge', 'Pospravi {count, plural, one {# star posnetek} two {# stara posnetka} few {# stari posnetki} other {# starih posnetkov}}'],
-    ['sl', 'ThemeVocab.editorial.autoSortTitle', 'Razvrsti {count, plural, one {# novo} two {# novi} few {# nove} other {# novih}}'],
-    ['sl', 'ThemeVocab.editorial.itemCount', '{count, plural, one {# predmet} two {# predmeta} few {# predmeti} other {# predmetov}}'],
-    ['sl', 'ThemeVocab.paper.itemCount', '{count, plural, one {# izrezek} two {# izrezka} few {# izrezki} other {# izrezkov}}'],
-    ['sl', 'ThemeVocab.gallery.rediscoverCount', '{count, plural, one {# delo} two {# deli} few {# dela} other {# del}}'],
-    ['sl', 'ThemeVocab.gallery.readingTime', '{count, plural, one {# minuta branja} two {# minuti branja} few {# minute branja} other {# minut branja}}'],
+    [
+      'hr',
+      'ThemeVocab.gallery.readingTime',
+      '{count, plural, one {# minuta čitanja} few {# minute čitanja} other {# minuta čitanja}}',
+    ],
+    [
+      'sl',
+      'AutoSort.sorted',
+      'Razvrščeno {sorted, plural, one {# stvar} two {# stvari} few {# stvari} other {# stvari}} v {categories, plural, one {# kategorijo} two {# kategoriji} few {# kategorije} other {# kategorij}}.',
+    ],
+    [
+      'sl',
+      'Cleanup.nudge',
+      'Pospravi {count, plural, one {# star posnetek} two {# stara posnetka} few {# stari posnetki} other {# starih posnetkov}}',
+    ],
+    [
+      'sl',
+      'ThemeVocab.editorial.autoSortTitle',
+      'Razvrsti {count, plural, one {# novo} two {# novi} few {# nove} other {# novih}}',
+    ],
+    [
+      'sl',
+      'ThemeVocab.editorial.itemCount',
+      '{count, plural, one {# predmet} two {# predmeta} few {# predmeti} other {# predmetov}}',
+    ],
+    [
+      'sl',
+      'ThemeVocab.paper.itemCount',
+      '{count, plural, one {# izrezek} two {# izrezka} few {# izrezki} other {# izrezkov}}',
+    ],
+    [
+      'sl',
+      'ThemeVocab.gallery.rediscoverCount',
+      '{count, plural, one {# delo} two {# deli} few {# dela} other {# del}}',
+    ],
+    [
+      'sl',
+      'ThemeVocab.gallery.readingTime',
+      '{count, plural, one {# minuta branja} two {# minuti branja} few {# minute branja} other {# minut branja}}',
+    ],
   ] as const)('%s %s keeps its fixed wording', (language, path, message) => {
     expect(new Map(flatten(CATALOGS[language])).get(path)).toBe(message);
   });
@@ -195,10 +241,12 @@ describe('the catalogs', () => {
 
 describe('plural messages', () => {
   const translate = (language: keyof typeof CATALOGS, namespace?: string) =>
-    createTranslator({ locale: language, messages: CATALOGS[language] as MessageCatalog, namespace: namespace as never, onError: () => {} }) as unknown as (
-      key: string,
-      values?: Record<string, number | string>,
-    ) => string;
+    createTranslator({
+      locale: language,
+      messages: CATALOGS[language] as MessageCatalog,
+      namespace: namespace as never,
+      onError: () => {},
+    }) as unknown as (key: string, values?: Record<string, number | string>) => string;
 
   test.each([
     ['en', 1, 'Tidy up 1 old clip'],

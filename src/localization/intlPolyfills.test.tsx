@@ -12,7 +12,14 @@ jest.mock('expo-localization', () => {
 });
 
 const intl = Intl as unknown as Record<string, unknown>;
-for (const facility of ['PluralRules', 'NumberFormat', 'DateTimeFormat', 'RelativeTimeFormat', 'DisplayNames', 'supportedValuesOf']) {
+for (const facility of [
+  'PluralRules',
+  'NumberFormat',
+  'DateTimeFormat',
+  'RelativeTimeFormat',
+  'DisplayNames',
+  'supportedValuesOf',
+]) {
   delete intl[facility];
 }
 require('./intlPolyfills');

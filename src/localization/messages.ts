@@ -1,5 +1,4 @@
 import { isSupportedLanguage, type LanguageCode } from '@mnemly/shared';
-
 import { de } from './catalogs/de';
 import { en, type MessageCatalog } from './catalogs/en';
 import { es } from './catalogs/es';

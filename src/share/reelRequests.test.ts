@@ -106,7 +106,9 @@ describe('postReel and the save outcome, against the local service', () => {
   test('a dropped connection rejects, which the save settles as an error', async () => {
     proxy.substitute('POST', '/api/reels', 'drop');
     await expect(postReel(proxy.origin, cookie, 'https://example.com/dropped')).rejects.toBeDefined();
-    await expect(settleSave(() => postReel(proxy.origin, cookie, 'https://example.com/dropped'))).resolves.toBe('error');
+    await expect(settleSave(() => postReel(proxy.origin, cookie, 'https://example.com/dropped'))).resolves.toBe(
+      'error',
+    );
   });
 
   test('a service that does not answer within the timeout gives an error', async () => {
@@ -129,7 +131,9 @@ describe('postReel and the save outcome, against the local service', () => {
       method: 'POST',
       headers: { accept: 'application/json', 'content-type': 'application/json', Cookie: cookie.Cookie },
     });
-    expect(proxy.requests).toEqual([{ method: 'POST', path: '/api/reels', url: '/api/reels', body: JSON.stringify({ sourceUrl: link }) }]);
+    expect(proxy.requests).toEqual([
+      { method: 'POST', path: '/api/reels', url: '/api/reels', body: JSON.stringify({ sourceUrl: link }) },
+    ]);
   });
 });
 
@@ -139,12 +143,24 @@ describe('toPostReelResult', () => {
     ['a record without data', { status: 201, json: { id: 'x' } }, { status: 201, hasDataEnvelope: false }],
     ['no body', { status: 201 }, { status: 201, hasDataEnvelope: false }],
     ['the JSON text null', { status: 201, json: null }, { status: 201, hasDataEnvelope: false }],
-    ['an array holding a record with data', { status: 201, json: [{ data: {} }] }, { status: 201, hasDataEnvelope: false }],
+    [
+      'an array holding a record with data',
+      { status: 201, json: [{ data: {} }] },
+      { status: 201, hasDataEnvelope: false },
+    ],
     ['a scalar', { status: 200, json: 'data' }, { status: 200, hasDataEnvelope: false }],
     ['a code of any JSON type', { status: 409, json: { code: 7 } }, { status: 409, code: 7, hasDataEnvelope: false }],
     ['a code that is null', { status: 409, json: { code: null } }, { status: 409, code: null, hasDataEnvelope: false }],
-    ['a code beside data', { status: 409, json: { code: 'DUPLICATE', data: {} } }, { status: 409, code: 'DUPLICATE', hasDataEnvelope: true }],
-    ['a code inside an array is not read', { status: 409, json: [{ code: 'DUPLICATE' }] }, { status: 409, hasDataEnvelope: false }],
+    [
+      'a code beside data',
+      { status: 409, json: { code: 'DUPLICATE', data: {} } },
+      { status: 409, code: 'DUPLICATE', hasDataEnvelope: true },
+    ],
+    [
+      'a code inside an array is not read',
+      { status: 409, json: [{ code: 'DUPLICATE' }] },
+      { status: 409, hasDataEnvelope: false },
+    ],
   ])('%s', (_name, answer, result) => {
     const read = toPostReelResult(answer);
     expect(read).toEqual(result);
@@ -201,7 +217,9 @@ describe('fetchReelsPage, against the local service', () => {
   });
 
   test('a category filter narrows the page', async () => {
-    const { data: category } = (await call(reader, 'POST', 'categories', { name: 'Čitanje' })) as { data: { id: string } };
+    const { data: category } = (await call(reader, 'POST', 'categories', { name: 'Čitanje' })) as {
+      data: { id: string };
+    };
     const listed = (await fetchReelsPage(service.origin, reader, 1)).json as Listed;
     const item = listed.data.find((r) => r.sourceUrl.endsWith('inbox-one'))!;
     await call(reader, 'POST', `reels/${item.id}/categories`, { categoryId: category.id });

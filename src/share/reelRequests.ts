@@ -8,11 +8,7 @@ import type { PostReelResult } from './saveOutcome';
 export const REELS_PAGE_LIMIT = 20;
 
 /** Creates a saved item from a link. Rejects when the request fails or times out. */
-export async function postReel(
-  base: string,
-  cookie: CookieHeader | undefined,
-  link: string,
-): Promise<PostReelResult> {
+export async function postReel(base: string, cookie: CookieHeader | undefined, link: string): Promise<PostReelResult> {
   const answer = await fetchJsonWithTimeout(apiUrl(base, 'reels'), requestInit('POST', cookie, { sourceUrl: link }));
   return toPostReelResult(answer);
 }

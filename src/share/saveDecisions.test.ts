@@ -1,5 +1,11 @@
 import { decidePostResult, runSaveFlow, settleSave } from './saveFlow';
-import { resolveSaveOutcome, saveOutcomeKey, SAVE_OUTCOMES, type PostReelResult, type SaveOutcome } from './saveOutcome';
+import {
+  resolveSaveOutcome,
+  saveOutcomeKey,
+  SAVE_OUTCOMES,
+  type PostReelResult,
+  type SaveOutcome,
+} from './saveOutcome';
 import { INVALID, SAVING, phaseForUrl, phaseOffersRetry, shouldAutoPost, type SavePhase } from './savePhase';
 import { shouldResetOnDone } from './shouldResetOnDone';
 
@@ -25,7 +31,14 @@ describe('resolveSaveOutcome', () => {
   });
 
   test('each outcome is its own catalog key', () => {
-    expect(SAVE_OUTCOMES.map(saveOutcomeKey)).toEqual(['saved', 'restored', 'duplicate', 'invalid', 'unauthorized', 'error']);
+    expect(SAVE_OUTCOMES.map(saveOutcomeKey)).toEqual([
+      'saved',
+      'restored',
+      'duplicate',
+      'invalid',
+      'unauthorized',
+      'error',
+    ]);
   });
 });
 
@@ -111,13 +124,21 @@ describe('runSaveFlow', () => {
 
   test('publishes the answer for a link that is still on screen', async () => {
     const flow = scripted(['a']);
-    await expect(runSaveFlow('a', flow.post, flow.readLatest)).resolves.toEqual({ kind: 'publish', url: 'a', outcome: 'saved' });
+    await expect(runSaveFlow('a', flow.post, flow.readLatest)).resolves.toEqual({
+      kind: 'publish',
+      url: 'a',
+      outcome: 'saved',
+    });
     expect(flow.posted).toEqual(['a']);
   });
 
   test('follows the share until the posted link is the latest, then publishes only that', async () => {
     const flow = scripted(['b', 'bad', 'bad']);
-    await expect(runSaveFlow('a', flow.post, flow.readLatest)).resolves.toEqual({ kind: 'publish', url: 'bad', outcome: 'error' });
+    await expect(runSaveFlow('a', flow.post, flow.readLatest)).resolves.toEqual({
+      kind: 'publish',
+      url: 'bad',
+      outcome: 'error',
+    });
     expect(flow.posted).toEqual(['a', 'b', 'bad']);
   });
 

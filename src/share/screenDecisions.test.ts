@@ -7,7 +7,12 @@ import {
   type CapturePresence,
 } from './captureDecisions';
 import type { SaveOutcome } from './saveOutcome';
-import { classifyOutcomeTone, decideOutcomeActions, resolveLinkLine, shouldShowRediscoverHint } from './saveSheetDecisions';
+import {
+  classifyOutcomeTone,
+  decideOutcomeActions,
+  resolveLinkLine,
+  shouldShowRediscoverHint,
+} from './saveSheetDecisions';
 import { toSharePayloadView } from './sharePayload';
 
 describe('save sheet outcome decisions', () => {
@@ -25,7 +30,9 @@ describe('save sheet outcome decisions', () => {
   });
 
   test('the link line is the link found, else the shared text', () => {
-    expect(resolveLinkLine(toSharePayloadView({ text: 'see https://example.com/a. ok' }))).toBe('https://example.com/a');
+    expect(resolveLinkLine(toSharePayloadView({ text: 'see https://example.com/a. ok' }))).toBe(
+      'https://example.com/a',
+    );
     expect(resolveLinkLine(toSharePayloadView({ text: '  just words  ' }))).toBe('just words');
   });
 });

@@ -9,7 +9,11 @@ import { SHARE_OWNER_KEY } from './shareOwner';
 // The phone's share sheet cannot run here: stand in for the receiver with a small store.
 jest.mock('expo-share-intent', () => {
   const { useSyncExternalStore } = require('react');
-  const EMPTY = { hasShareIntent: false, shareIntent: { text: null, webUrl: null, files: null, type: null }, error: null };
+  const EMPTY = {
+    hasShareIntent: false,
+    shareIntent: { text: null, webUrl: null, files: null, type: null },
+    error: null,
+  };
   let state = EMPTY;
   const listeners = new Set<() => void>();
   const set = (next: typeof EMPTY) => {
@@ -18,7 +22,11 @@ jest.mock('expo-share-intent', () => {
   };
   const receiver = {
     share(text: string | null, webUrl: string | null = null) {
-      set({ hasShareIntent: true, shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' }, error: null } as never);
+      set({
+        hasShareIntent: true,
+        shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' },
+        error: null,
+      } as never);
     },
     fail() {
       set({ ...EMPTY, error: 'could not read the share' } as never);
@@ -35,12 +43,20 @@ jest.mock('expo-share-intent', () => {
   return {
     mockReceiver: receiver,
     ShareIntentProvider: ({ children }: { children: unknown }) => children,
-    useShareIntentContext: () => ({ ...useSyncExternalStore(subscribe, () => state), resetShareIntent: receiver.reset }),
+    useShareIntentContext: () => ({
+      ...useSyncExternalStore(subscribe, () => state),
+      resetShareIntent: receiver.reset,
+    }),
   };
 });
 
 const { mockReceiver: receiver } = jest.requireMock('expo-share-intent') as {
-  mockReceiver: { share: (text: string | null, webUrl?: string | null) => void; fail: () => void; reset: jest.Mock; clear: () => void };
+  mockReceiver: {
+    share: (text: string | null, webUrl?: string | null) => void;
+    fail: () => void;
+    reset: jest.Mock;
+    clear: () => void;
+  };
 };
 const getItem = jest.mocked(SecureStore.getItemAsync);
 
@@ -60,13 +76,16 @@ function renderFlow(userId: string | null, refetch = jest.fn()) {
   );
   let currentUser = userId;
   const history: ShareFlowValue[] = [];
-  const hook = renderHook(() => {
-    const value = useShareFlow();
-    history.push(value);
-    return value;
-  }, {
-    wrapper: ({ children }: { children: ReactNode }) => wrapper({ children, userId: currentUser }),
-  });
+  const hook = renderHook(
+    () => {
+      const value = useShareFlow();
+      history.push(value);
+      return value;
+    },
+    {
+      wrapper: ({ children }: { children: ReactNode }) => wrapper({ children, userId: currentUser }),
+    },
+  );
   const switchUser = (next: string | null) => {
     currentUser = next;
     hook.rerender({});

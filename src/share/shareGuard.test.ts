@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
+import { runQuarantineActions } from './runQuarantineActions';
 import {
   initialGuardPhase,
   onQuarantineShare,
@@ -12,7 +13,6 @@ import {
   type ShareGuardPhase,
 } from './shareGuardPhase';
 import { SHARE_OWNER_KEY } from './shareOwner';
-import { runQuarantineActions } from './runQuarantineActions';
 import { useShareAccountGuard, type ShareAccountGuardInput } from './useShareAccountGuard';
 
 const getItem = jest.mocked(SecureStore.getItemAsync);
@@ -27,7 +27,13 @@ function deferred<T>() {
 }
 
 describe('guard rules', () => {
-  const input = (over: Partial<GuardInput>): GuardInput => ({ loaded: true, readOk: true, owner: null, userId: 'u1', ...over });
+  const input = (over: Partial<GuardInput>): GuardInput => ({
+    loaded: true,
+    readOk: true,
+    owner: null,
+    userId: 'u1',
+    ...over,
+  });
 
   test.each<[string, Partial<GuardInput>, ShareGuardPhase]>([
     ['not loaded, whatever else', { loaded: false, readOk: false, owner: 'other' }, 'loading'],
@@ -123,24 +129,27 @@ describe('useShareAccountGuard', () => {
   test.each([
     ['another account owns shares', () => secureStoreMock.values.set(SHARE_OWNER_KEY, 'u2')],
     ['the owner cannot be read', () => secureStoreMock.fail({ get: true })],
-  ])('discards a pending share when %s, and lets shares pass only once the owner is written', async (_name, arrange) => {
-    arrange();
-    const write = deferred<void>();
-    setItem.mockImplementationOnce(async (key, value) => {
-      await write.promise;
-      secureStoreMock.values.set(key, value);
-    });
-    const { result, resetShareIntent } = renderGuard();
-    await waitFor(() => expect(setItem).toHaveBeenCalledWith(SHARE_OWNER_KEY, 'u1'));
-    expect(resetShareIntent).toHaveBeenCalledWith(true);
-    // The foreign share is gone before this account is written as the owner.
-    expect(resetShareIntent.mock.invocationCallOrder[0]).toBeLessThan(setItem.mock.invocationCallOrder[0]!);
-    expect(result.current.shareAllowed).toBe(false);
-    await act(async () => write.resolve());
-    expect(result.current.shareAllowed).toBe(true);
-    expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u1');
-    expect(resetShareIntent).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'discards a pending share when %s, and lets shares pass only once the owner is written',
+    async (_name, arrange) => {
+      arrange();
+      const write = deferred<void>();
+      setItem.mockImplementationOnce(async (key, value) => {
+        await write.promise;
+        secureStoreMock.values.set(key, value);
+      });
+      const { result, resetShareIntent } = renderGuard();
+      await waitFor(() => expect(setItem).toHaveBeenCalledWith(SHARE_OWNER_KEY, 'u1'));
+      expect(resetShareIntent).toHaveBeenCalledWith(true);
+      // The foreign share is gone before this account is written as the owner.
+      expect(resetShareIntent.mock.invocationCallOrder[0]).toBeLessThan(setItem.mock.invocationCallOrder[0]!);
+      expect(result.current.shareAllowed).toBe(false);
+      await act(async () => write.resolve());
+      expect(result.current.shareAllowed).toBe(true);
+      expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u1');
+      expect(resetShareIntent).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('another account with no share pending: blocked and the owner kept until the next share, which is discarded', async () => {
     secureStoreMock.values.set(SHARE_OWNER_KEY, 'u2');

@@ -10,9 +10,7 @@ export type GuardInput = {
 };
 
 /** The owner read, tagged with the user it was made for so that a read for another user never counts. */
-export type GuardOwnerRead =
-  | { loaded: false; userId: string }
-  | { loaded: true; userId: string; read: OwnerRead };
+export type GuardOwnerRead = { loaded: false; userId: string } | { loaded: true; userId: string; read: OwnerRead };
 
 export type QuarantineAction = 'reset' | 'persist';
 
@@ -48,11 +46,7 @@ export function onQuarantineShare(): readonly QuarantineAction[] {
   return QUARANTINE_ACTIONS;
 }
 
-export function resolvePhase(
-  phase: ShareGuardPhase,
-  clearedFor: string | null,
-  userId: string,
-): ShareGuardPhase {
+export function resolvePhase(phase: ShareGuardPhase, clearedFor: string | null, userId: string): ShareGuardPhase {
   return phase === 'quarantine' && clearedFor === userId ? 'cleared' : phase;
 }
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { ShareIntentProvider, useShareIntentContext } from 'expo-share-intent';
+import type { ReactNode } from 'react';
 
 /** What the share flow reads of the phone's share-intent receiver. */
 export type PendingShare = {

@@ -14,7 +14,11 @@ describe('toSharePayloadView', () => {
     ['a closing guillemet', { text: `«${PAGE}»` }, PAGE],
     ['a quotation mark', { text: `"${PAGE}"` }, PAGE],
     ['an apostrophe', { text: `'${PAGE}'` }, PAGE],
-    ['a bracket matched inside the link', { text: 'https://en.wikipedia.org/wiki/Mercury_(planet)' }, 'https://en.wikipedia.org/wiki/Mercury_(planet)'],
+    [
+      'a bracket matched inside the link',
+      { text: 'https://en.wikipedia.org/wiki/Mercury_(planet)' },
+      'https://en.wikipedia.org/wiki/Mercury_(planet)',
+    ],
     ['a bracket opened before the link, then a full stop', { text: `(see ${PAGE}).` }, PAGE],
     ['a matched bracket then an unmatched one', { text: '(https://example.com/a_(b))' }, 'https://example.com/a_(b)'],
     ['a square bracket, kept', { text: `[${PAGE}]` }, `${PAGE}]`],

@@ -15,8 +15,7 @@ export type SharePayloadInput = {
 };
 
 // Spelled out rather than \s or String.prototype.trim, whose sets differ between JS engines.
-const WHITESPACE =
-  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+const WHITESPACE = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
 const EDGE_WHITESPACE = new RegExp(`^[${WHITESPACE}]+|[${WHITESPACE}]+$`, 'g');
 const FIRST_LINK = new RegExp(`https?://[^${WHITESPACE}]+`, 'i');
 
@@ -58,10 +57,8 @@ function findTextLink(text: string | null | undefined): string | null {
 
 export function toSharePayloadView({ text, webUrl }: SharePayloadInput): SharePayloadView {
   const trimmedWebUrl = typeof webUrl === 'string' ? trimShareText(webUrl) : '';
-  const rawText =
-    trimmedWebUrl !== '' ? trimmedWebUrl : typeof text === 'string' ? trimShareText(text) : '';
-  const url =
-    trimmedWebUrl !== '' && isSaveableUrl(trimmedWebUrl) ? trimmedWebUrl : findTextLink(text);
+  const rawText = trimmedWebUrl !== '' ? trimmedWebUrl : typeof text === 'string' ? trimShareText(text) : '';
+  const url = trimmedWebUrl !== '' && isSaveableUrl(trimmedWebUrl) ? trimmedWebUrl : findTextLink(text);
   return {
     rawText,
     url,

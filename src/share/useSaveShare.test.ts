@@ -42,7 +42,7 @@ afterEach(() => proxy.clear());
 
 let linkCount = 0;
 const newLink = () => `https://example.com/shared-item-${++linkCount}`;
-const outcome = (o: string): SavePhase => ({ kind: 'outcome', outcome: o } as SavePhase);
+const outcome = (o: string): SavePhase => ({ kind: 'outcome', outcome: o }) as SavePhase;
 const posted = () =>
   proxy.requests
     .filter((r) => r.method === 'POST' && r.path === '/api/reels')

@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { runSaveFlow } from './saveFlow';
 import { saveLink } from './saveLink';
-import { INVALID, SAVING, phaseForUrl, phaseOffersRetry, shouldAutoPost, type SavePhase, type SaveState } from './savePhase';
+import {
+  INVALID,
+  SAVING,
+  phaseForUrl,
+  phaseOffersRetry,
+  shouldAutoPost,
+  type SavePhase,
+  type SaveState,
+} from './savePhase';
 import type { SharePayloadView } from './sharePayload';
 
 export type SaveShareInput = {

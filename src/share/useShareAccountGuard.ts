@@ -23,11 +23,9 @@ export type ShareAccountGuardInput = {
  * pass becomes the phone's share owner, and a different account has the pending share
  * discarded before it can be shown.
  */
-export function useShareAccountGuard({
-  userId,
-  hasShareIntent,
-  resetShareIntent,
-}: ShareAccountGuardInput): { shareAllowed: boolean } {
+export function useShareAccountGuard({ userId, hasShareIntent, resetShareIntent }: ShareAccountGuardInput): {
+  shareAllowed: boolean;
+} {
   const [ownerRead, setOwnerRead] = useState<GuardOwnerRead>({ loaded: false, userId });
   const [clearedFor, setClearedFor] = useState<string | null>(null);
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { toSharePayloadView, type SharePayloadView } from './sharePayload';
 import { usePendingShare } from './shareIntent';
 import { clearShareOwner } from './shareOwner';
+import { toSharePayloadView, type SharePayloadView } from './sharePayload';
 import { shouldResetOnDone } from './shouldResetOnDone';
 
 export type ShareFlowValue = {

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 import { VISUAL_THEMES } from '@mnemly/shared';
-
 import { THEME_FONT_SOURCES } from './fonts';
 import { ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';

@@ -1,5 +1,4 @@
 import * as SecureStore from 'expo-secure-store';
-
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { createPersistedEnum } from './persistedEnum';
 import {
@@ -107,9 +106,17 @@ describe('save', () => {
 describe('theme preferences', () => {
   test.each([
     ['nothing stored', {}, DEFAULT_THEME_PREFS],
-    ['both stored', { [VISUAL_THEME_KEY]: 'gallery', [COLOR_SCHEME_KEY]: 'dark' }, { visualTheme: 'gallery', colorSchemePref: 'dark' }],
+    [
+      'both stored',
+      { [VISUAL_THEME_KEY]: 'gallery', [COLOR_SCHEME_KEY]: 'dark' },
+      { visualTheme: 'gallery', colorSchemePref: 'dark' },
+    ],
     ['invalid values', { [VISUAL_THEME_KEY]: 'neon', [COLOR_SCHEME_KEY]: 'Dark' }, DEFAULT_THEME_PREFS],
-    ['one invalid', { [VISUAL_THEME_KEY]: 'editorial', [COLOR_SCHEME_KEY]: 'auto' }, { visualTheme: 'editorial', colorSchemePref: 'system' }],
+    [
+      'one invalid',
+      { [VISUAL_THEME_KEY]: 'editorial', [COLOR_SCHEME_KEY]: 'auto' },
+      { visualTheme: 'editorial', colorSchemePref: 'system' },
+    ],
   ])('load with %s', async (_case, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) secureStoreMock.values.set(key, value);
     await expect(loadThemePrefs()).resolves.toEqual(expected);

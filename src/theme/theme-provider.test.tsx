@@ -1,6 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-
 import { deviceColorScheme as device } from '../../test-support/colorScheme';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { ThemeProvider, useTheme } from './theme-provider';
@@ -48,8 +47,18 @@ test('shows only the hydration view until the preferences are loaded', async () 
 
 test.each([
   ['nothing stored', {}, 'paper/system/light', getTokens('paper', 'light')],
-  ['gallery and dark', { [VISUAL_THEME_KEY]: 'gallery', [COLOR_SCHEME_KEY]: 'dark' }, 'gallery/dark/dark', getTokens('gallery', 'dark')],
-  ['invalid values', { [VISUAL_THEME_KEY]: 'neon', [COLOR_SCHEME_KEY]: 'dusk' }, 'paper/system/light', getTokens('paper', 'light')],
+  [
+    'gallery and dark',
+    { [VISUAL_THEME_KEY]: 'gallery', [COLOR_SCHEME_KEY]: 'dark' },
+    'gallery/dark/dark',
+    getTokens('gallery', 'dark'),
+  ],
+  [
+    'invalid values',
+    { [VISUAL_THEME_KEY]: 'neon', [COLOR_SCHEME_KEY]: 'dusk' },
+    'paper/system/light',
+    getTokens('paper', 'light'),
+  ],
 ])('starts from %s', async (_case, stored, label, tokens) => {
   for (const [key, value] of Object.entries(stored)) secureStoreMock.values.set(key, value);
   const probe = await renderThemed();

@@ -1,16 +1,9 @@
-import type { VisualTheme } from '@mnemly/shared';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-
+import type { VisualTheme } from '@mnemly/shared';
 import { useThemeFontsSettled } from './fonts';
-import {
-  DEFAULT_THEME_PREFS,
-  loadThemePrefs,
-  resolveScheme,
-  saveColorSchemePref,
-  saveVisualTheme,
-} from './themePrefs';
+import { DEFAULT_THEME_PREFS, loadThemePrefs, resolveScheme, saveColorSchemePref, saveVisualTheme } from './themePrefs';
 import type { ColorSchemePref, ThemePrefs } from './themePrefs';
 import { getTokens } from './tokens';
 import type { ColorMode, ThemeTokens } from './types';
@@ -29,10 +22,7 @@ const ThemeContext = createContext<ThemeContextValue | null>(null);
 /** What shows while the preferences and fonts load: the default theme's background. */
 export function HydrationScreen() {
   const device = useColorScheme();
-  const { bg } = getTokens(
-    DEFAULT_THEME_PREFS.visualTheme,
-    resolveScheme(DEFAULT_THEME_PREFS.colorSchemePref, device),
-  );
+  const { bg } = getTokens(DEFAULT_THEME_PREFS.visualTheme, resolveScheme(DEFAULT_THEME_PREFS.colorSchemePref, device));
   return <View testID="theme-hydration" style={[StyleSheet.absoluteFill, { backgroundColor: bg }]} />;
 }
 

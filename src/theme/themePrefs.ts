@@ -1,6 +1,5 @@
 import { DEFAULT_VISUAL_THEME, VISUAL_THEMES } from '@mnemly/shared';
 import type { VisualTheme } from '@mnemly/shared';
-
 import { createPersistedEnum } from './persistedEnum';
 import type { ColorMode } from './types';
 

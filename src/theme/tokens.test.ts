@@ -1,5 +1,4 @@
 import { INTENTS, VISUAL_THEMES } from '@mnemly/shared';
-
 import { barSurface, withAlpha } from './color';
 import { PAPER } from './definitions';
 import { FONT, SPACING } from './scales';
@@ -160,7 +159,11 @@ describe('buildTokens', () => {
   });
 
   test('mixes a six-digit surface below a mix of 1', () => {
-    const definition: ThemeDefinition = { ...PAPER, light: { ...PAPER.light, surface: '#102030' }, signature: translucent };
+    const definition: ThemeDefinition = {
+      ...PAPER,
+      light: { ...PAPER.light, surface: '#102030' },
+      signature: translucent,
+    };
     const tokens = buildTokens('paper', 'light', definition);
     expect(tokens.barBg).toBe('rgba(16, 32, 48, 0.5)');
     expect(tokens.barBgPinned).toBe('rgba(16, 32, 48, 0.7)');

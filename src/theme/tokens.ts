@@ -1,6 +1,5 @@
 import { INTENTS, VISUAL_THEMES, resolveVisualTheme } from '@mnemly/shared';
 import type { Intent, VisualTheme } from '@mnemly/shared';
-
 import { barSurface, withAlpha } from './color';
 import { GALLERY, PAPER, SALON } from './definitions';
 import type { ColorMode, ColorSet, IntentColors, ThemeDefinition, ThemeTokens } from './types';

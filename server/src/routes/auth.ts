@@ -53,7 +53,10 @@ export function mountAuthRoutes(api: Hono<ApiEnv>, getAuth: () => Auth) {
 
     if (email && path === SEND_CODE_PATH && response.ok) lockedOut.delete(email);
     if (email && path === SIGN_IN_CODE_PATH && (response.status === 400 || response.status === 403)) {
-      const refusal = (await response.clone().json().catch(() => null)) as { code?: unknown } | null;
+      const refusal = (await response
+        .clone()
+        .json()
+        .catch(() => null)) as { code?: unknown } | null;
       if (refusal?.code === 'TOO_MANY_ATTEMPTS') {
         if (lockedOut.size >= LOCKOUTS_MAX) lockedOut.clear();
         lockedOut.add(email);

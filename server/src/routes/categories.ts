@@ -2,7 +2,14 @@ import { Hono } from 'hono';
 import { createCategorySchema, renameCategorySchema, slugifyCategory } from '@mnemly/shared';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
-import { categoryJson, createCategory, deleteCategory, listCategories, renameCategory, type CategoryWrite } from '../repo';
+import {
+  categoryJson,
+  createCategory,
+  deleteCategory,
+  listCategories,
+  renameCategory,
+  type CategoryWrite,
+} from '../repo';
 import type { ApiEnv } from '../session';
 
 type Ctx = Parameters<typeof fail>[0];
@@ -17,7 +24,9 @@ function refusal(c: Ctx, write: CategoryWrite) {
     case 'system':
       return fail(c, 409, 'SYSTEM_CATEGORY', 'Ugrađena kategorija se ne može mijenjati');
     case 'duplicate':
-      return fail(c, 409, 'DUPLICATE_CATEGORY', 'Kategorija s tim nazivom već postoji', { categoryId: write.category.id });
+      return fail(c, 409, 'DUPLICATE_CATEGORY', 'Kategorija s tim nazivom već postoji', {
+        categoryId: write.category.id,
+      });
   }
 }
 

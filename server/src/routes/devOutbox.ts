@@ -45,7 +45,8 @@ export function mountDevOutbox(app: Hono<ApiEnv>, dataDir: string, origin: () =>
     c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     c.header('X-Content-Type-Options', 'nosniff');
     if (!isLoopback(peerAddress(c))) return c.text('The outbox is shown only to this machine.', 403);
-    if (!isOwnHost(requestedHost(c.req.header('host')), origin())) return c.text('Open the outbox at this service\'s own address.', 403);
+    if (!isOwnHost(requestedHost(c.req.header('host')), origin()))
+      return c.text("Open the outbox at this service's own address.", 403);
     const mails = readOutbox(dataDir, LATEST_MAILS);
     const items = mails
       .map(

@@ -56,8 +56,21 @@ function chooseAndRead(db: Db, userId: string, now: number) {
       cooledSince: now - REDISCOVER_COOLDOWN_DAYS * MS_PER_DAY,
       cap: REDISCOVER_POOL_CAP,
     });
-    const picked = pickRediscover(pool.map(candidate), now, day, mutedContentTypes(db, userId, now), REDISCOVER_BATCH_SIZE);
-    if (picked.length > 0) saveRediscoverPicks(db, userId, day, picked.map((p) => p.id), now);
+    const picked = pickRediscover(
+      pool.map(candidate),
+      now,
+      day,
+      mutedContentTypes(db, userId, now),
+      REDISCOVER_BATCH_SIZE,
+    );
+    if (picked.length > 0)
+      saveRediscoverPicks(
+        db,
+        userId,
+        day,
+        picked.map((p) => p.id),
+        now,
+      );
   }
   return {
     reels: rediscoverPicks(db, userId, day, window).map(reelJson),

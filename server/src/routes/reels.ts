@@ -120,7 +120,14 @@ export function decideStatusChange(row: ReelRow, body: StatusBody, now: Millis):
       change = { ...change, ...statusColumns('INBOX', now) };
       break;
     case 'KEEP':
-      change = { ...change, last_action_at: now, kept_at: now, reminder_count: 0, reminded_at: null, remind_after: null };
+      change = {
+        ...change,
+        last_action_at: now,
+        kept_at: now,
+        reminder_count: 0,
+        reminded_at: null,
+        remind_after: null,
+      };
       break;
     case 'DELETE':
       change.deleted_at = row.deleted_at ?? now;

@@ -43,9 +43,7 @@ export function searchRoutes({ db, now, askDailyLimit }: SearchDeps) {
   r.get('/search', (c) => {
     const query = validate(searchReelsQuerySchema, c.req.query());
     const expression = ftsExpression(queryTerms(query.q), 'AND');
-    const { rows, total } = expression
-      ? searchReels(db, c.get('userId'), expression, query)
-      : { rows: [], total: 0 };
+    const { rows, total } = expression ? searchReels(db, c.get('userId'), expression, query) : { rows: [], total: 0 };
     return c.json({ data: rows.map(reelJson), pagination: paginate(total, query.page, query.limit) });
   });
 

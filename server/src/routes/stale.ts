@@ -1,5 +1,11 @@
 import { Hono } from 'hono';
-import { getCleanupEligible, getReminderEligible, paginate, staleQuerySchema, type StaleCandidate } from '@mnemly/shared';
+import {
+  getCleanupEligible,
+  getReminderEligible,
+  paginate,
+  staleQuerySchema,
+  type StaleCandidate,
+} from '@mnemly/shared';
 import type { Db } from '../db';
 import { validate } from '../http';
 import { liveInboxReels, reelJson, type ReelRow } from '../repo';

@@ -2,8 +2,8 @@ import { Hono } from 'hono';
 import type { Db } from '../db';
 import { fail } from '../http';
 import { findReel } from '../repo';
-import { drawThumbnail } from '../thumbnail';
 import type { ApiEnv } from '../session';
+import { drawThumbnail } from '../thumbnail';
 
 /** The picture only changes with the item's platform or title; a day of caching is safe. */
 const CACHE_CONTROL = 'private, max-age=86400';

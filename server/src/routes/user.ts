@@ -1,5 +1,11 @@
 import { Hono } from 'hono';
-import { countryToTimezone, DEFAULT_TIMEZONE, isSupportedLanguage, isValidCountry, isValidTimezone } from '@mnemly/shared';
+import {
+  countryToTimezone,
+  DEFAULT_TIMEZONE,
+  isSupportedLanguage,
+  isValidCountry,
+  isValidTimezone,
+} from '@mnemly/shared';
 import type { Db } from '../db';
 import { InvalidInputError, readJsonBody, type InputIssue } from '../http';
 import { getUserPrefs, updateUserPrefs } from '../repo';
@@ -73,7 +79,9 @@ export function userRoutes(db: Db) {
       timezone,
       onboarded_at: previous?.onboarded_at ?? Date.now(),
     });
-    return c.json({ data: { language: prefs.language, country: prefs.country, timezone: prefs.timezone, onboarded: true } });
+    return c.json({
+      data: { language: prefs.language, country: prefs.country, timezone: prefs.timezone, onboarded: true },
+    });
   });
 
   return r;

@@ -6,12 +6,7 @@ import {
   translationSystemPrompt,
 } from './texts';
 
-const ALL_TEXTS = [
-  MNEMLY_UI_VOICE,
-  contentGlossaryBlock(),
-  summaryStyleGuidance(),
-  translationSystemPrompt('German'),
-];
+const ALL_TEXTS = [MNEMLY_UI_VOICE, contentGlossaryBlock(), summaryStyleGuidance(), translationSystemPrompt('German')];
 
 function sentences(text: string): string[] {
   return text.split(/(?<=[.!?])\s+(?=[A-Z"])/);

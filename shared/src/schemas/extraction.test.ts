@@ -70,7 +70,14 @@ test('entities are cut to eight items each, non-texts dropped, and other kinds d
   const people = Array.from({ length: 10 }, (_, index) => `person ${index}`);
   const result = parsed(
     reply({
-      entities: { people: [42, null, ...people], orgs: ['o'.repeat(300)], places: [], products: [' '], works: [], pets: ['Rex'] },
+      entities: {
+        people: [42, null, ...people],
+        orgs: ['o'.repeat(300)],
+        places: [],
+        products: [' '],
+        works: [],
+        pets: ['Rex'],
+      },
     }),
   );
   expect(result.entities).toEqual({

@@ -1,7 +1,6 @@
 // What the language model returns is first cut to the limits, then validated:
 // an over-filled reply passes once cut, a wrongly shaped one is refused.
 import { z } from 'zod';
-
 import { CONTENT_TYPES } from '../types';
 import { CONTENT_QUALITIES, ENTITY_KINDS, EXTRACTION_LIMITS, TONES } from '../types/extraction';
 

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-
+import { paginate } from '../types/pagination';
 import {
   askMemorySchema,
   assignCategorySchema,
@@ -20,7 +20,6 @@ import {
   updateIntentSchema,
   updateStatusSchema,
 } from './requests';
-import { paginate } from '../types/pagination';
 
 function issuesOf(schema: z.ZodType, value: unknown): { path: PropertyKey[]; message: string }[] {
   const result = schema.safeParse(value);
@@ -49,9 +48,10 @@ describe('saving a link', () => {
   });
 
   test('keeps the link as sent and drops unknown fields', () => {
-    expect(
-      dataOf(createReelSchema, { sourceUrl: 'https://example.com/a?b=1', intent: 'LEARN', extra: 1 }),
-    ).toEqual({ sourceUrl: 'https://example.com/a?b=1', intent: 'LEARN' });
+    expect(dataOf(createReelSchema, { sourceUrl: 'https://example.com/a?b=1', intent: 'LEARN', extra: 1 })).toEqual({
+      sourceUrl: 'https://example.com/a?b=1',
+      intent: 'LEARN',
+    });
   });
 
   test.each([{ intent: 'learn' }, { intent: null }])('refuses the intent %j', (body) => {
@@ -149,9 +149,14 @@ describe('query schemas', () => {
   });
 
   test('reads page and limit texts as numbers and keeps the other filters', () => {
-    expect(
-      dataOf(listReelsQuerySchema, { page: '3', limit: '100', categoryId: 'c1', contentType: 'RECIPE' }),
-    ).toEqual({ status: ['INBOX'], uncategorized: false, page: 3, limit: 100, categoryId: 'c1', contentType: 'RECIPE' });
+    expect(dataOf(listReelsQuerySchema, { page: '3', limit: '100', categoryId: 'c1', contentType: 'RECIPE' })).toEqual({
+      status: ['INBOX'],
+      uncategorized: false,
+      page: 3,
+      limit: 100,
+      categoryId: 'c1',
+      contentType: 'RECIPE',
+    });
   });
 
   test.each([
@@ -233,8 +238,14 @@ describe('category names', () => {
 
   test.each([
     [{ categoryId: 'c1' }, { categoryId: 'c1' }],
-    [{ name: ' Recepti ', source: 'ai' }, { name: 'Recepti', source: 'ai' }],
-    [{ name: 'Recepti', source: 'user' }, { name: 'Recepti', source: 'user' }],
+    [
+      { name: ' Recepti ', source: 'ai' },
+      { name: 'Recepti', source: 'ai' },
+    ],
+    [
+      { name: 'Recepti', source: 'user' },
+      { name: 'Recepti', source: 'user' },
+    ],
   ])('assigning with %j passes', (body, expected) => {
     expect(dataOf(assignCategorySchema, body)).toEqual(expected);
   });

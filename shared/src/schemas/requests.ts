@@ -1,7 +1,6 @@
 // The request side of the backend contract: what the service accepts as bodies
 // and query parameters. The messages are the texts a refusal carries.
 import { z } from 'zod';
-
 import { CONTENT_TYPES, INTENTS, RAG_CONFIDENCES, REEL_STATUSES } from '../types';
 import { slugifyCategory } from '../utilities/categorySlug';
 import { parseUrl } from '../utilities/linkParsers';

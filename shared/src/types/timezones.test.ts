@@ -43,7 +43,12 @@ describe('supportedTimezones', () => {
 
   test.each([
     ['missing', undefined],
-    ['failing', () => { throw new RangeError('unsupported'); }],
+    [
+      'failing',
+      () => {
+        throw new RangeError('unsupported');
+      },
+    ],
     ['empty', () => []],
   ])('falls back to the fixed pair when the platform list is %s', (_kind, replacement) => {
     intl.supportedValuesOf = replacement;

@@ -23,8 +23,7 @@ export function resolveUserTimezone(primary?: unknown, secondary?: unknown): str
 export function supportedTimezones(): string[] {
   try {
     // Not every engine has supportedValuesOf (older Hermes lacks it).
-    const supportedValuesOf = (Intl as { supportedValuesOf?: (key: 'timeZone') => string[] })
-      .supportedValuesOf;
+    const supportedValuesOf = (Intl as { supportedValuesOf?: (key: 'timeZone') => string[] }).supportedValuesOf;
     if (typeof supportedValuesOf === 'function') {
       const zones = supportedValuesOf.call(Intl, 'timeZone');
       if (Array.isArray(zones) && zones.length > 0) return [...zones];

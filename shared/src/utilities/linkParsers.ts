@@ -177,9 +177,7 @@ export const youtubeParser: LinkParser = {
   },
 };
 
-const SPOTIFY_ITEM = new RegExp(
-  `^/(?:intl-[a-z]{2}/)?(track|episode|album|playlist|show|artist)/(${ALNUM}+)`,
-);
+const SPOTIFY_ITEM = new RegExp(`^/(?:intl-[a-z]{2}/)?(track|episode|album|playlist|show|artist)/(${ALNUM}+)`);
 
 export const spotifyParser: LinkParser = {
   hosts: ['open.spotify.com'],
@@ -299,12 +297,7 @@ const PRIVATE_HOST_PREFIX =
   /^(?:127\.|10\.|192\.168\.|169\.254\.|172\.(?:1[6-9]|2\d|3[01])\.|100\.(?:6[4-9]|[7-9]\d|1[01]\d|12[0-7])\.)/;
 
 function isPrivateHost(host: string): boolean {
-  return (
-    host === 'localhost' ||
-    host === '0.0.0.0' ||
-    host.endsWith('.local') ||
-    PRIVATE_HOST_PREFIX.test(host)
-  );
+  return host === 'localhost' || host === '0.0.0.0' || host.endsWith('.local') || PRIVATE_HOST_PREFIX.test(host);
 }
 
 export const webParser: LinkParser = {

@@ -6,7 +6,12 @@ type Row = [input: string, platform: string, reelId: string, normalizedUrl: stri
 describe('platform links', () => {
   test.each<Row>([
     // Instagram
-    ['https://instagram.com/someone/reel/AbC_9-x/?igsh=1', 'INSTAGRAM', 'AbC_9-x', 'https://www.instagram.com/reel/AbC_9-x/'],
+    [
+      'https://instagram.com/someone/reel/AbC_9-x/?igsh=1',
+      'INSTAGRAM',
+      'AbC_9-x',
+      'https://www.instagram.com/reel/AbC_9-x/',
+    ],
     ['https://www.instagram.com/p/Cx1.jpg', 'INSTAGRAM', 'Cx1', 'https://www.instagram.com/reel/Cx1/'],
     ['https://m.instagram.com/reels/XYZ#c', 'INSTAGRAM', 'XYZ', 'https://www.instagram.com/reel/XYZ/'],
     // Facebook
@@ -36,29 +41,69 @@ describe('platform links', () => {
     // YouTube
     ['https://youtu.be/abcdef?t=30', 'YOUTUBE', 'abcdef', 'https://www.youtube.com/watch?v=abcdef'],
     ['https://youtu.be/dQw4w9WgXcQ.mp4', 'YOUTUBE', 'dQw4w9WgXcQ', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
-    ['https://m.youtube.com/watch?v=dQw4w9WgXcQ&list=x', 'YOUTUBE', 'dQw4w9WgXcQ', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+    [
+      'https://m.youtube.com/watch?v=dQw4w9WgXcQ&list=x',
+      'YOUTUBE',
+      'dQw4w9WgXcQ',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+    ],
     ['https://www.youtube.com/shorts/Ab_-12345', 'YOUTUBE', 'Ab_-12345', 'https://www.youtube.com/watch?v=Ab_-12345'],
     ['https://youtube.com/embed/abcdef?start=1', 'YOUTUBE', 'abcdef', 'https://www.youtube.com/watch?v=abcdef'],
     ['https://youtube.com/live/abcdef', 'YOUTUBE', 'abcdef', 'https://www.youtube.com/watch?v=abcdef'],
     ['https://youtube.com/v/abcdef', 'YOUTUBE', 'abcdef', 'https://www.youtube.com/watch?v=abcdef'],
     // Spotify
-    ['https://open.spotify.com/intl-de/track/4uLU6h?si=abc', 'SPOTIFY', '4uLU6h', 'https://open.spotify.com/track/4uLU6h'],
+    [
+      'https://open.spotify.com/intl-de/track/4uLU6h?si=abc',
+      'SPOTIFY',
+      '4uLU6h',
+      'https://open.spotify.com/track/4uLU6h',
+    ],
     ['https://open.spotify.com/episode/7x', 'SPOTIFY', '7x', 'https://open.spotify.com/episode/7x'],
-    ['https://open.spotify.com/artist/0OdUWJ0sBjDrqHygGUXeCF', 'SPOTIFY', '0OdUWJ0sBjDrqHygGUXeCF', 'https://open.spotify.com/artist/0OdUWJ0sBjDrqHygGUXeCF'],
+    [
+      'https://open.spotify.com/artist/0OdUWJ0sBjDrqHygGUXeCF',
+      'SPOTIFY',
+      '0OdUWJ0sBjDrqHygGUXeCF',
+      'https://open.spotify.com/artist/0OdUWJ0sBjDrqHygGUXeCF',
+    ],
     // Reddit
-    ['https://old.reddit.com/r/cats/comments/abc12/a_title/', 'REDDIT', 'abc12', 'https://www.reddit.com/r/cats/comments/abc12/'],
+    [
+      'https://old.reddit.com/r/cats/comments/abc12/a_title/',
+      'REDDIT',
+      'abc12',
+      'https://www.reddit.com/r/cats/comments/abc12/',
+    ],
     // Bluesky
-    ['https://bsky.app/profile/alice.bsky.social/post/3kxyz', 'BLUESKY', '3kxyz', 'https://bsky.app/profile/alice.bsky.social/post/3kxyz'],
+    [
+      'https://bsky.app/profile/alice.bsky.social/post/3kxyz',
+      'BLUESKY',
+      '3kxyz',
+      'https://bsky.app/profile/alice.bsky.social/post/3kxyz',
+    ],
     // Vimeo
     ['https://vimeo.com/channels/staff/769', 'VIMEO', '769', 'https://vimeo.com/769'],
     ['https://player.vimeo.com/video/12345/', 'VIMEO', '12345', 'https://vimeo.com/12345'],
     // SoundCloud
-    ['https://soundcloud.com/artist/track-name', 'SOUNDCLOUD', 'artist/track-name', 'https://soundcloud.com/artist/track-name'],
-    ['https://m.soundcloud.com/Artist/sets/My%20Set/?in=x', 'SOUNDCLOUD', 'Artist/sets/My%20Set', 'https://soundcloud.com/Artist/sets/My%20Set'],
+    [
+      'https://soundcloud.com/artist/track-name',
+      'SOUNDCLOUD',
+      'artist/track-name',
+      'https://soundcloud.com/artist/track-name',
+    ],
+    [
+      'https://m.soundcloud.com/Artist/sets/My%20Set/?in=x',
+      'SOUNDCLOUD',
+      'Artist/sets/My%20Set',
+      'https://soundcloud.com/Artist/sets/My%20Set',
+    ],
     // Platform hosts are recognised whatever the scheme, and made https.
     ['ftp://instagram.com/p/abc', 'INSTAGRAM', 'abc', 'https://www.instagram.com/reel/abc/'],
     // User name, password, port and surrounding white space never reach the canonical link.
-    ['  https://user:pw@www.youtube.com:8443/watch?v=abcdef#t=1\n', 'YOUTUBE', 'abcdef', 'https://www.youtube.com/watch?v=abcdef'],
+    [
+      '  https://user:pw@www.youtube.com:8443/watch?v=abcdef#t=1\n',
+      'YOUTUBE',
+      'abcdef',
+      'https://www.youtube.com/watch?v=abcdef',
+    ],
   ])('%s', (input, platform, reelId, normalizedUrl) => {
     expect(parseReelUrl(input)).toEqual({ platform, reelId, normalizedUrl });
     expect(isSaveableUrl(input)).toBe(true);

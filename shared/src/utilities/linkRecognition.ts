@@ -13,9 +13,7 @@ export function parseReelUrl(text: unknown): ParsedReelUrl | null {
   if (url === null) return null;
   // The first parser whose host matches decides; a platform link that is not
   // an item is still saveable as a plain web page.
-  const chosen = PLATFORM_PARSERS.find((parser) =>
-    parser.hosts.some((host) => matchesHost(url.hostname, host)),
-  );
+  const chosen = PLATFORM_PARSERS.find((parser) => parser.hosts.some((host) => matchesHost(url.hostname, host)));
   return chosen?.parse(url) ?? webParser.parse(url);
 }
 

@@ -31,11 +31,7 @@ export function daysAgo(n: number, now: Date = new Date()): Date {
 export function getStaleness(date: Date, now: Date = new Date()): Staleness {
   const days = Math.max(0, Math.floor((now.getTime() - date.getTime()) / MS_PER_DAY));
   const level: StalenessLevel =
-    days >= STALENESS_THRESHOLDS.CRITICAL
-      ? 'critical'
-      : days >= STALENESS_THRESHOLDS.WARNING
-        ? 'warning'
-        : 'fresh';
+    days >= STALENESS_THRESHOLDS.CRITICAL ? 'critical' : days >= STALENESS_THRESHOLDS.WARNING ? 'warning' : 'fresh';
   return { level, days };
 }
 
@@ -60,7 +56,6 @@ export function getReminderEligible(reel: StaleCandidate, now: Date = new Date()
 export function getCleanupEligible(reel: StaleCandidate, now: Date = new Date()): boolean {
   if (!isLiveInboxItem(reel)) return false;
   return (
-    isAtOrBefore(reel.lastActionAt, daysAgo(STALENESS_THRESHOLDS.CRITICAL, now)) ||
-    reel.reminderCount >= MAX_REMINDERS
+    isAtOrBefore(reel.lastActionAt, daysAgo(STALENESS_THRESHOLDS.CRITICAL, now)) || reel.reminderCount >= MAX_REMINDERS
   );
 }

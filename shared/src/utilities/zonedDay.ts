@@ -16,8 +16,7 @@ function readWallClock(instant: Date, timeZone: string): WallClock {
     second: 'numeric',
     hourCycle: 'h23',
   }).formatToParts(instant);
-  const field = (type: Intl.DateTimeFormatPartTypes): number =>
-    Number(parts.find((part) => part.type === type)?.value);
+  const field = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((part) => part.type === type)?.value);
   return {
     year: field('year'),
     month: field('month'),

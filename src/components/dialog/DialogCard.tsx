@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
 import { Text } from '../Text';
@@ -28,7 +27,9 @@ function buttonColor(button: DialogButton, tokens: ThemeTokens): string {
 
 /** The scrim and the card of one dialog; shared by the phone and web hosts. */
 export function DialogCard({ dialog, tokens, closeLabel, onChoose, onDismiss }: DialogCardProps) {
-  const buttons: readonly DialogButton[] = dialog.buttons?.length ? dialog.buttons : [{ label: closeLabel, style: 'cancel' }];
+  const buttons: readonly DialogButton[] = dialog.buttons?.length
+    ? dialog.buttons
+    : [{ label: closeLabel, style: 'cancel' }];
   const stacked = buttons.length > ROW_MAX_BUTTONS;
   const press = (index: number) => (dialog.buttons?.length ? onChoose(index) : onDismiss());
   return (
@@ -56,11 +57,16 @@ export function DialogCard({ dialog, tokens, closeLabel, onChoose, onDismiss }: 
         ]}
       >
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text accessibilityRole="header" style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+          >
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text style={[styles.message, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{dialog.message}</Text>
+            <Text style={[styles.message, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+              {dialog.message}
+            </Text>
           ) : null}
         </ScrollView>
         <View style={stacked ? styles.column : styles.row}>
@@ -95,12 +101,24 @@ export function DialogCard({ dialog, tokens, closeLabel, onChoose, onDismiss }: 
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  card: { width: '100%', maxWidth: CARD_MAX_WIDTH, maxHeight: '85%', paddingTop: SPACING.xl, paddingBottom: SPACING.sm },
+  card: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    maxHeight: '85%',
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.sm,
+  },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: SPACING.xl, gap: SPACING.sm, paddingBottom: SPACING.lg },
   title: { fontSize: TITLE_SIZE, fontWeight: '700' },
   message: { fontSize: FONT.sm, lineHeight: 20 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: SPACING.xs, paddingHorizontal: SPACING.md },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+  },
   column: { flexDirection: 'column' },
   button: { minHeight: BUTTON_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: SPACING.md },
   stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderRadius: 0, paddingHorizontal: SPACING.xl },

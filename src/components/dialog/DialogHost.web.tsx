@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-
 import { DialogLayer } from './DialogLayer';
 import { dismissDialog, useShowingDialog } from './dialogStore';
 

@@ -1,6 +1,5 @@
 import { Modal } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { useTheme } from '../../theme/theme-provider';
 import { DialogCard } from './DialogCard';
 import { chooseDialogButton, dismissDialog, type OpenDialog } from './dialogStore';

@@ -79,7 +79,11 @@ function subscribe(listener: () => void) {
 
 /** The dialog on show now, or null. */
 export function useShowingDialog(): OpenDialog | null {
-  return useSyncExternalStore(subscribe, () => queue[0] ?? null, () => null);
+  return useSyncExternalStore(
+    subscribe,
+    () => queue[0] ?? null,
+    () => null,
+  );
 }
 
 /** Drops every dialog without running a button (a test's clean slate). */

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
 import { Text } from '../Text';

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { SPACING } from '../../theme/scales';
 import { useTheme } from '../../theme/theme-provider';
 import { SnackbarBar } from './SnackbarBar';
@@ -19,11 +18,7 @@ export function SnackbarHost({ snack, onActionPress }: SnackbarHostProps) {
   const { tokens } = useTheme();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View
-      testID="snackbar-host"
-      aria-live="polite"
-      style={[styles.host, { bottom: bottomInset + OFFSET_ABOVE_INSET }]}
-    >
+    <View testID="snackbar-host" aria-live="polite" style={[styles.host, { bottom: bottomInset + OFFSET_ABOVE_INSET }]}>
       <SnackbarBar snack={snack} tokens={tokens} onActionPress={onActionPress} />
     </View>
   );

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer } from 'react';
 import type { ReactNode } from 'react';
-
 import { SnackbarHost } from './SnackbarHost';
 import { SNACKBAR_DURATION_MS, initialSnackbarState, snackbarReducer } from './snackbarReducer';
 import type { SnackMessage } from './snackbarReducer';

@@ -2,11 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { ThemeProvider, useTheme } from '../../theme/theme-provider';
-import { getTokens } from '../../theme/tokens';
-import { VISUAL_THEME_KEY } from '../../theme/themePrefs';
 import { secureStoreMock } from '../../../test-support/secureStoreMock';
+import { ThemeProvider, useTheme } from '../../theme/theme-provider';
+import { VISUAL_THEME_KEY } from '../../theme/themePrefs';
+import { getTokens } from '../../theme/tokens';
 import { FontScaleProvider } from '../font-scale-provider';
 import { FONT_SCALE_KEY } from '../fontScale';
 import { SnackbarProvider, useSnackbar } from './SnackbarProvider';
@@ -19,7 +18,10 @@ describe('snackbarReducer', () => {
   test('show gives each snack the next id, replacing the current one', () => {
     expect(SNACKBAR_DURATION_MS).toBe(5000);
     expect(initialSnackbarState).toEqual({ snack: null, seq: 0 });
-    const first = snackbarReducer(initialSnackbarState, { type: 'show', message: { message: 'Moved to trash', action: undo } });
+    const first = snackbarReducer(initialSnackbarState, {
+      type: 'show',
+      message: { message: 'Moved to trash', action: undo },
+    });
     expect(first).toEqual({ snack: { id: 1, message: 'Moved to trash', action: undo }, seq: 1 });
     const second = snackbarReducer(first, { type: 'show', message: { message: 'Saved' } });
     expect(second).toEqual({ snack: { id: 2, message: 'Saved' }, seq: 2 });
@@ -178,7 +180,12 @@ describe('the snack as drawn', () => {
     const tokens = getTokens('editorial', 'light');
     const host = screen.getByTestId('snackbar-host');
     expect(host.props['aria-live']).toBe('polite');
-    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ left: 16, right: 16, bottom: 72, pointerEvents: 'box-none' });
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({
+      left: 16,
+      right: 16,
+      bottom: 72,
+      pointerEvents: 'box-none',
+    });
 
     const message = screen.getByText(/^one/);
     expect(message.props.numberOfLines).toBe(2);

@@ -60,7 +60,8 @@ export const de: MessageCatalog = {
     greeting_afternoon: 'Guten Tag',
     greeting_evening: 'Guten Abend',
     emptyTitle: 'Dein Gedächtnis ist leer',
-    emptyBody: 'Teile etwas aus dem Web mit Mnemly – einen Link, ein Video, ein Rezept – und es erscheint hier, schon geordnet.',
+    emptyBody:
+      'Teile etwas aus dem Web mit Mnemly – einen Link, ein Video, ein Rezept – und es erscheint hier, schon geordnet.',
   },
   Search: {
     ariaLabel: 'Suchen oder fragen',
@@ -102,7 +103,8 @@ export const de: MessageCatalog = {
   AutoSort: {
     sorting: 'Wird sortiert…',
     nothingSorted: 'Es konnte noch nichts sortiert werden – versuch es später noch einmal.',
-    sorted: '{sorted, plural, one {# Eintrag} other {# Einträge}} in {categories, plural, one {# Kategorie} other {# Kategorien}} sortiert.',
+    sorted:
+      '{sorted, plural, one {# Eintrag} other {# Einträge}} in {categories, plural, one {# Kategorie} other {# Kategorien}} sortiert.',
   },
   Reader: {
     emptyContentHint: 'Öffne das Original, um den ganzen Inhalt zu lesen.',

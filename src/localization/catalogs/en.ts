@@ -107,7 +107,8 @@ const EN_MESSAGES = {
   AutoSort: {
     sorting: 'Sorting…',
     nothingSorted: "Couldn't sort anything yet — try again later.",
-    sorted: 'Sorted {sorted, plural, one {# item} other {# items}} into {categories, plural, one {# category} other {# categories}}.',
+    sorted:
+      'Sorted {sorted, plural, one {# item} other {# items}} into {categories, plural, one {# category} other {# categories}}.',
   },
   Reader: {
     emptyContentHint: 'Open the original to read the full content.',

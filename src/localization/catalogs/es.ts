@@ -60,7 +60,8 @@ export const es: MessageCatalog = {
     greeting_afternoon: 'Buenas tardes',
     greeting_evening: 'Buenas noches',
     emptyTitle: 'Tu memoria está vacía',
-    emptyBody: 'Comparte cualquier cosa de la web con Mnemly —un enlace, un vídeo, una receta— y aparecerá aquí, ya clasificada.',
+    emptyBody:
+      'Comparte cualquier cosa de la web con Mnemly —un enlace, un vídeo, una receta— y aparecerá aquí, ya clasificada.',
   },
   Search: {
     ariaLabel: 'Buscar o preguntar',
@@ -102,7 +103,8 @@ export const es: MessageCatalog = {
   AutoSort: {
     sorting: 'Clasificando…',
     nothingSorted: 'Aún no se pudo clasificar nada. Inténtalo más tarde.',
-    sorted: 'Se {sorted, plural, one {clasificó # elemento} other {clasificaron # elementos}} en {categories, plural, one {# categoría} other {# categorías}}.',
+    sorted:
+      'Se {sorted, plural, one {clasificó # elemento} other {clasificaron # elementos}} en {categories, plural, one {# categoría} other {# categorías}}.',
   },
   Reader: {
     emptyContentHint: 'Abre el original para leer el contenido completo.',

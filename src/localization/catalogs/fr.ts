@@ -60,7 +60,8 @@ export const fr: MessageCatalog = {
     greeting_afternoon: 'Bon après-midi',
     greeting_evening: 'Bonsoir',
     emptyTitle: 'Votre mémoire est vide',
-    emptyBody: 'Partagez n’importe quoi du web avec Mnemly — un lien, une vidéo, une recette — et cela apparaîtra ici, déjà rangé.',
+    emptyBody:
+      'Partagez n’importe quoi du web avec Mnemly — un lien, une vidéo, une recette — et cela apparaîtra ici, déjà rangé.',
   },
   Search: {
     ariaLabel: 'Rechercher ou demander',
@@ -102,7 +103,8 @@ export const fr: MessageCatalog = {
   AutoSort: {
     sorting: 'Classement en cours…',
     nothingSorted: 'Rien n’a encore pu être classé — réessayez plus tard.',
-    sorted: '{sorted, plural, one {# élément classé} other {# éléments classés}} dans {categories, plural, one {# catégorie} other {# catégories}}.',
+    sorted:
+      '{sorted, plural, one {# élément classé} other {# éléments classés}} dans {categories, plural, one {# catégorie} other {# catégories}}.',
   },
   Reader: {
     emptyContentHint: 'Ouvrez l’original pour lire le contenu complet.',

@@ -156,8 +156,7 @@ export const hr: MessageCatalog = {
     progress: 'Riješeno {resolved}/{total}',
     doneTitle: 'Pospremanje završeno!',
     doneSummary: 'Zadržano u pretincu: {kept} · Obrisano: {deleted}',
-    nudge:
-      'Pospremi {count, plural, one {# stari isječak} few {# stara isječka} other {# starih isječaka}}',
+    nudge: 'Pospremi {count, plural, one {# stari isječak} few {# stara isječka} other {# starih isječaka}}',
   },
   Category: {
     pickerTitle: 'Dodaj u kategoriju',
@@ -301,8 +300,7 @@ export const hr: MessageCatalog = {
       collectionsLabel: 'Izloženo u',
       addChip: 'Dodaj',
       savedOn: 'nabavljeno {date}',
-      readingTime:
-        '{count, plural, one {# minuta čitanja} few {# minute čitanja} other {# minuta čitanja}}',
+      readingTime: '{count, plural, one {# minuta čitanja} few {# minute čitanja} other {# minuta čitanja}}',
     },
   },
 };

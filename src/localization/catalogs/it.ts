@@ -60,7 +60,8 @@ export const it: MessageCatalog = {
     greeting_afternoon: 'Buon pomeriggio',
     greeting_evening: 'Buonasera',
     emptyTitle: 'La tua memoria è vuota',
-    emptyBody: 'Condividi qualsiasi cosa dal web con Mnemly — un link, un video, una ricetta — e comparirà qui, già in ordine.',
+    emptyBody:
+      'Condividi qualsiasi cosa dal web con Mnemly — un link, un video, una ricetta — e comparirà qui, già in ordine.',
   },
   Search: {
     ariaLabel: 'Cerca o chiedi',
@@ -102,7 +103,8 @@ export const it: MessageCatalog = {
   AutoSort: {
     sorting: 'Riordino in corso…',
     nothingSorted: 'Non è stato ancora possibile riordinare nulla — riprova più tardi.',
-    sorted: '{sorted, plural, one {# elemento riordinato} other {# elementi riordinati}} in {categories, plural, one {# categoria} other {# categorie}}.',
+    sorted:
+      '{sorted, plural, one {# elemento riordinato} other {# elementi riordinati}} in {categories, plural, one {# categoria} other {# categorie}}.',
   },
   Reader: {
     emptyContentHint: 'Apri l’originale per leggere il contenuto completo.',

@@ -60,8 +60,7 @@ export const sl: MessageCatalog = {
     greeting_afternoon: 'Dober dan',
     greeting_evening: 'Dober večer',
     emptyTitle: 'Tvoj spomin je prazen',
-    emptyBody:
-      'Deli karkoli s spleta v Mnemly — povezavo, video, recept — in prikazalo se bo tukaj, lepo urejeno.',
+    emptyBody: 'Deli karkoli s spleta v Mnemly — povezavo, video, recept — in prikazalo se bo tukaj, lepo urejeno.',
   },
   Search: {
     ariaLabel: 'Išči ali vprašaj',

@@ -61,8 +61,7 @@ export const sr: MessageCatalog = {
     greeting_afternoon: 'Dobar dan',
     greeting_evening: 'Dobro veče',
     emptyTitle: 'Tvoje pamćenje je prazno',
-    emptyBody:
-      'Podeli bilo šta sa veba u Mnemly — link, video, recept — i pojaviće se ovde, lepo sređeno.',
+    emptyBody: 'Podeli bilo šta sa veba u Mnemly — link, video, recept — i pojaviće se ovde, lepo sređeno.',
   },
   Search: {
     ariaLabel: 'Pretraži ili pitaj',
@@ -235,8 +234,7 @@ export const sr: MessageCatalog = {
       rediscoverCount: '{count} za danas',
       recentHeading: 'Nedavno',
       showAll: 'Prikaži sve',
-      autoSortTitle:
-        'Razvrstaj {count, plural, one {# novu stavku} few {# nove stavke} other {# novih stavki}}',
+      autoSortTitle: 'Razvrstaj {count, plural, one {# novu stavku} few {# nove stavke} other {# novih stavki}}',
       autoSortSub: 'Neka ih Mnemly složi u kolekcije',
       collectionsHeading: 'Kolekcije',
       newCollection: 'Nova +',
@@ -302,8 +300,7 @@ export const sr: MessageCatalog = {
       collectionsLabel: 'Izloženo u',
       addChip: 'Dodaj',
       savedOn: 'nabavljeno {date}',
-      readingTime:
-        '{count, plural, one {# minut čitanja} few {# minuta čitanja} other {# minuta čitanja}}',
+      readingTime: '{count, plural, one {# minut čitanja} few {# minuta čitanja} other {# minuta čitanja}}',
     },
   },
 };
