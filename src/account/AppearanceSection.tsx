@@ -1,9 +1,8 @@
-import { VISUAL_THEME_NAMES, VISUAL_THEMES } from '@mnemly/shared';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
-import { FONT_SCALES, type FontScale } from '../components/fontScale';
+import { VISUAL_THEME_NAMES, VISUAL_THEMES } from '@mnemly/shared';
 import { useFontScale } from '../components/font-scale-provider';
+import { FONT_SCALES, type FontScale } from '../components/fontScale';
 import { Glyph, type GlyphName } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -110,7 +109,9 @@ export function AppearanceSection({ tokens }: { tokens: ThemeTokens }) {
         ))}
       </View>
       <View style={[styles.divider, { backgroundColor: tokens.hairline }]} />
-      <Text style={[styles.smallLabel, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{tScheme('label')}</Text>
+      <Text style={[styles.smallLabel, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+        {tScheme('label')}
+      </Text>
       <View accessibilityRole="radiogroup" style={styles.schemeRow}>
         {COLOR_SCHEME_PREFS.map((pref) => (
           <SchemeButton

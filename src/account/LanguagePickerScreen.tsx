@@ -1,7 +1,6 @@
-import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
+import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
 import { Text } from '../components/Text';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
@@ -23,7 +22,9 @@ export function LanguagePickerScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         {failed ? <PickerSaveFailed tokens={tokens} /> : null}
         {language === null ? (
-          <Text style={[styles.hint, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{tHint('defaultHint')}</Text>
+          <Text style={[styles.hint, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+            {tHint('defaultHint')}
+          </Text>
         ) : null}
         <View accessibilityRole="radiogroup">
           {SUPPORTED_LANGUAGES.map(({ code, label }) => (

@@ -1,10 +1,9 @@
-import { languageByCode } from '@mnemly/shared';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
+import { languageByCode } from '@mnemly/shared';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -36,7 +35,10 @@ export function OnboardingScreen() {
     >
       <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+        >
           {t('title')}
         </Text>
         <Text style={[styles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('subtitle')}</Text>
@@ -74,7 +76,13 @@ export function OnboardingScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.foot}>
-        <PrimaryButton label={t('continue')} onPress={submit} loading={busy} disabled={country === ''} tokens={tokens} />
+        <PrimaryButton
+          label={t('continue')}
+          onPress={submit}
+          loading={busy}
+          disabled={country === ''}
+          tokens={tokens}
+        />
       </View>
       <OnboardingSheets controller={controller} countryOptions={countryOptions} tokens={tokens} />
     </View>

@@ -1,7 +1,6 @@
-import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslations } from 'use-intl';
-
+import { SUPPORTED_LANGUAGES } from '@mnemly/shared';
 import { BottomSheet } from '../components/BottomSheet';
 import type { ThemeTokens } from '../theme/types';
 import type { CountryOption } from './onboardingDefaults';
@@ -22,7 +21,15 @@ export interface OnboardingSheetProps {
   tokens: ThemeTokens;
 }
 
-export function OnboardingSheet({ visible, title, options, selectedCode, onSelect, onClose, tokens }: OnboardingSheetProps) {
+export function OnboardingSheet({
+  visible,
+  title,
+  options,
+  selectedCode,
+  onSelect,
+  onClose,
+  tokens,
+}: OnboardingSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <BottomSheet visible={visible} onClose={onClose} title={title}>

@@ -4,7 +4,6 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -70,7 +69,9 @@ export function PickerSaveFailed({ tokens }: { tokens: ThemeTokens }) {
   return (
     <View accessibilityLiveRegion="polite" role="alert" style={styles.failed}>
       <Text style={[styles.failedTitle, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}>{t('title')}</Text>
-      <Text style={[styles.failedBody, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('description')}</Text>
+      <Text style={[styles.failedBody, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+        {t('description')}
+      </Text>
     </View>
   );
 }

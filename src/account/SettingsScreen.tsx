@@ -4,7 +4,6 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale, useTranslations } from 'use-intl';
-
 import { useSessionValue } from '../backend/session';
 import { Text } from '../components/Text';
 import { useDeviceIntlSettings } from '../localization/deviceLocale';
@@ -95,7 +94,10 @@ export function SettingsScreen() {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.lg }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text accessibilityRole="header" style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+        >
           {t('title')}
         </Text>
         <SettingCard title={t('account')} tokens={tokens}>
@@ -112,7 +114,9 @@ export function SettingsScreen() {
         {!loading && error ? <PrefsError tokens={tokens} onRetry={reload} /> : null}
         {!loading && loaded ? <PrefsSection tokens={tokens} /> : null}
         <SettingCard title={tCommon('appName')} tokens={tokens}>
-          <Text style={[styles.version, { color: tokens.muted, fontFamily: tokens.fonts.mono }]}>{t('appVersion')}</Text>
+          <Text style={[styles.version, { color: tokens.muted, fontFamily: tokens.fonts.mono }]}>
+            {t('appVersion')}
+          </Text>
         </SettingCard>
       </ScrollView>
     </View>

@@ -1,8 +1,7 @@
-import { supportedTimezones } from '@mnemly/shared';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
+import { supportedTimezones } from '@mnemly/shared';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
 import { FONT, SPACING } from '../theme/scales';
@@ -73,7 +72,10 @@ export function TimezonePickerScreen() {
           section.title ? (
             <Text
               accessibilityRole="header"
-              style={[styles.header, { color: tokens.muted, backgroundColor: tokens.bg, fontFamily: tokens.fonts.sans }]}
+              style={[
+                styles.header,
+                { color: tokens.muted, backgroundColor: tokens.bg, fontFamily: tokens.fonts.sans },
+              ]}
             >
               {section.title}
             </Text>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { getMessages } from '../localization/messages';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -71,9 +70,24 @@ test('proposes the country of the device zone and the first supported device lan
 });
 
 test.each([
-  ['the device zone in the proposed country', 'Europe/Zagreb', null, { language: 'de', country: 'HR', timezone: 'Europe/Zagreb' }],
-  ['a device zone of the country that is not its table zone', 'America/Chicago', null, { language: 'de', country: 'US', timezone: 'America/Chicago' }],
-  ['another country with its own zone', 'Europe/Zagreb', 'DE', { language: 'de', country: 'DE', timezone: 'Europe/Berlin' }],
+  [
+    'the device zone in the proposed country',
+    'Europe/Zagreb',
+    null,
+    { language: 'de', country: 'HR', timezone: 'Europe/Zagreb' },
+  ],
+  [
+    'a device zone of the country that is not its table zone',
+    'America/Chicago',
+    null,
+    { language: 'de', country: 'US', timezone: 'America/Chicago' },
+  ],
+  [
+    'another country with its own zone',
+    'Europe/Zagreb',
+    'DE',
+    { language: 'de', country: 'DE', timezone: 'Europe/Berlin' },
+  ],
 ])('submit: %s', async (_case, zone, picked, expected) => {
   mockDevice.zone = zone;
   await renderOnboarding();

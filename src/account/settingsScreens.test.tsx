@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { SessionProvider, type SessionValue } from '../backend/session';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { resetDialogs } from '../components/dialog/dialogStore';
@@ -194,7 +193,16 @@ describe('language picker', () => {
   test('the eight languages by their own names, the saved one selected', async () => {
     await renderInApp(<LanguagePickerScreen />);
     const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['Hrvatski', 'English', 'Deutsch', 'Español', 'Français', 'Italiano', 'Srpski', 'Slovenščina']);
+    expect(names).toEqual([
+      'Hrvatski',
+      'English',
+      'Deutsch',
+      'Español',
+      'Français',
+      'Italiano',
+      'Srpski',
+      'Slovenščina',
+    ]);
     expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(true);
     expect(screen.queryByText('On the default for now — pick yours.')).toBeNull();
   });

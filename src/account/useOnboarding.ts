@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
 import { useCallback, useRef, useState } from 'react';
-
 import { readDeviceTimeZone } from '../localization/deviceLocale';
 import { deriveOnboardingDefaults, resolveSubmitTimezone } from './onboardingDefaults';
 import { usePrefs } from './prefsStore';

@@ -1,8 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-
-import { useLeavePicker } from './PickerScreen';
 import { decidePickerChoice, settlePickerSave } from './pickerChoice';
+import { useLeavePicker } from './PickerScreen';
 
 export interface PickerChoiceController {
   busy: boolean;
