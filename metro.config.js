@@ -5,6 +5,11 @@ const http = require('node:http');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The backend origin is inlined into the bundle with the app config, which Metro's
+// transform cache does not key on: without this a build for a new origin reuses the
+// old origin from the (machine-wide) cache.
+config.cacheVersion = `${config.cacheVersion ?? ''}|base=${process.env.MNEMLY_BASE_URL ?? ''}`;
 const devApi = process.env.MNEMLY_DEV_API;
 
 if (devApi) {

@@ -10,11 +10,11 @@ after(async () => {
   await session?.close();
 });
 
-test('the web build loads from the local service and shows the app', async () => {
+test('the web build loads from the local service and starts signed out on sign-in', async () => {
   const { page, service } = session;
   const response = await page.goto(service.origin + '/');
   assert.equal(response?.status(), 200);
-  await page.getByText('Mnemly', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
   const health = await page.evaluate(async () => (await fetch('/api/health')).json());
   assert.deepEqual(health, { data: { ok: true } });
 });

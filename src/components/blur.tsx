@@ -3,7 +3,7 @@ import { createContext, useContext, useRef, type ReactNode, type RefObject } fro
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ColorMode } from '../theme/types';
 
-type TargetRef = RefObject<View | null>;
+export type TargetRef = RefObject<View | null>;
 
 // Android blurs a snapshot of a marked view tree, and a blur may not sit inside the tree
 // it blurs; the nearest provider names the tree behind whoever asks.
@@ -12,14 +12,17 @@ const BlurTargetContext = createContext<TargetRef | null>(null);
 export interface BlurTargetAreaProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The marked view, for a blur that lies outside this tree (a bar beside the screens). */
+  targetRef?: TargetRef;
 }
 
 /**
  * Marks its children as what blurs further up may show behind them (Android draws its
  * blur from this tree; other platforms blur whatever lies below).
  */
-export function BlurTargetArea({ children, style }: BlurTargetAreaProps) {
-  const ref = useRef<View | null>(null);
+export function BlurTargetArea({ children, style, targetRef }: BlurTargetAreaProps) {
+  const ownRef = useRef<View | null>(null);
+  const ref = targetRef ?? ownRef;
   return (
     <BlurTargetContext.Provider value={ref}>
       <BlurTargetView ref={ref} style={style ?? styles.fill}>

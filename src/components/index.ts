@@ -25,3 +25,10 @@ export { DEFAULT_GLYPH_SIZE, DEFAULT_GLYPH_STROKE, GLYPHS, Glyph } from './Glyph
 export type { GlyphName, GlyphProps } from './Glyph';
 export { PrimaryButton } from './PrimaryButton';
 export type { PrimaryButtonProps } from './PrimaryButton';
+export { BarSurface } from './BarSurface';
+export { BottomBarInsetContext, BottomNav, useBottomBarInset } from './BottomNav';
+export type { BottomNavProps } from './BottomNav';
+export { CAPTURE_FAB_LIFT, CaptureFab } from './CaptureFab';
+export type { CaptureFabProps } from './CaptureFab';
+export { NavTab } from './NavTab';
+export type { NavTabProps } from './NavTab';

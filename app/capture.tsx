@@ -1,0 +1,1 @@
+export { CaptureRoute as default } from '../src/share/CaptureScreen';

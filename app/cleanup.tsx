@@ -1,0 +1,1 @@
+export { CleanupRoute as default } from '../src/cleanup/CleanupScreen';

@@ -1,0 +1,1 @@
+export { LanguagePickerScreen as default } from '../src/account/LanguagePickerScreen';

@@ -1,0 +1,1 @@
+export { LibraryRoute as default } from '../src/library/LibraryScreen';

@@ -1,0 +1,1 @@
+export { SaveRoute as default } from '../src/share/SaveScreen';

@@ -1,0 +1,1 @@
+export { TimezonePickerScreen as default } from '../src/account/TimezonePickerScreen';
