@@ -6,7 +6,6 @@
  * then drive it with `fakeSession.set(...)` inside act(); `fakeSession.refetch` counts calls.
  */
 import { useSyncExternalStore } from 'react';
-
 import type { AuthSessionState, AuthSessionUser } from '../src/navigation/authSession';
 
 type Fields = Omit<AuthSessionState, 'refetch'>;

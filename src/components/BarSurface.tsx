@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import type { ThemeTokens } from '../theme/types';
 import { BlurFill } from './blur';
 
@@ -13,5 +12,7 @@ export function BarSurface({ tokens }: { tokens: ThemeTokens }) {
   if (tokens.signature.barMix < 1) {
     return <BlurFill testID="bar-blur" intensity={BAR_BLUR_INTENSITY} tint={tokens.mode} fill={tokens.barBg} />;
   }
-  return <View testID="bar-fill" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: tokens.barBg }]} />;
+  return (
+    <View testID="bar-fill" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: tokens.barBg }]} />
+  );
 }

@@ -3,7 +3,6 @@ import { createContext, useContext, type Dispatch, type SetStateAction } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';
@@ -73,10 +72,7 @@ export function BottomNav({ state, navigation, onCapture }: BottomNavProps) {
       onLayout={(e) => setInset(Math.round(e.nativeEvent.layout.height))}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
     >
-      <View
-        pointerEvents="none"
-        style={[styles.surface, { borderTopColor: tokens.hairline }]}
-      >
+      <View pointerEvents="none" style={[styles.surface, { borderTopColor: tokens.hairline }]}>
         <BarSurface tokens={tokens} />
       </View>
       <View style={styles.row}>

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet } from 'react-native';
-
 import type { ThemeTokens } from '../theme/types';
 import { Glyph } from './Glyph';
 

@@ -1,6 +1,5 @@
-import type { VisualTheme } from '@mnemly/shared';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
-
+import type { VisualTheme } from '@mnemly/shared';
 import { SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import { Glyph, type GlyphName } from './Glyph';
@@ -12,9 +11,21 @@ const ICON_STROKE = 2;
 function labelStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
   switch (theme) {
     case 'paper':
-      return { fontFamily: tokens.fonts.mono, fontSize: 9, fontWeight: '700', letterSpacing: 0.54, textTransform: 'uppercase' };
+      return {
+        fontFamily: tokens.fonts.mono,
+        fontSize: 9,
+        fontWeight: '700',
+        letterSpacing: 0.54,
+        textTransform: 'uppercase',
+      };
     case 'gallery':
-      return { fontFamily: tokens.fonts.sans, fontSize: 9, fontWeight: '500', letterSpacing: 1.26, textTransform: 'uppercase' };
+      return {
+        fontFamily: tokens.fonts.sans,
+        fontSize: 9,
+        fontWeight: '500',
+        letterSpacing: 1.26,
+        textTransform: 'uppercase',
+      };
     case 'editorial':
       return { fontFamily: tokens.fonts.sans, fontSize: 12, fontWeight: '600' };
   }

@@ -1,5 +1,4 @@
 import { useTranslations } from 'use-intl';
-
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';

@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslations } from 'use-intl';
-
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';

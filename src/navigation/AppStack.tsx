@@ -1,7 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-
 import { usePrefs } from '../account/prefsStore';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { useTheme } from '../theme/theme-provider';

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { useTheme } from '../theme/theme-provider';
 
 /** The whole screen while the session is checked: the theme's background and a spinner. */

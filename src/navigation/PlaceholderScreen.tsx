@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
 import { useBottomBarInset } from '../components/BottomNav';
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
@@ -35,7 +34,11 @@ export function PlaceholderScreen({ title, back = false, onBack, testID }: Place
       testID={testID}
       style={[
         styles.root,
-        { backgroundColor: tokens.bg, paddingTop: insets.top + SPACING.md, paddingBottom: Math.max(barInset, insets.bottom) },
+        {
+          backgroundColor: tokens.bg,
+          paddingTop: insets.top + SPACING.md,
+          paddingBottom: Math.max(barInset, insets.bottom),
+        },
       ]}
     >
       <View style={styles.header}>
@@ -68,6 +71,12 @@ export function PlaceholderScreen({ title, back = false, onBack, testID }: Place
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: SPACING.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, minHeight: BACK_SIZE },
-  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center', marginLeft: -SPACING.md },
+  back: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -SPACING.md,
+  },
   title: { flex: 1, fontSize: FONT.xl, fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { ShareIntentReceiver, type ShareIntentReceiverOptions } from '../share/shareIntent';
 import { ThemeProvider } from '../theme/theme-provider';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-
 import { PrefsProvider } from '../account/prefsStore';
 import { resolveSessionValue, SessionProvider } from '../backend/session';
 import { BlurTargetArea } from '../components/blur';

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { View } from 'react-native';
-
 import { BlurTargetArea, BlurTargetOverride, type TargetRef } from '../components/blur';
 import { BottomBarInsetContext, BottomNav, type BottomNavProps } from '../components/BottomNav';
 

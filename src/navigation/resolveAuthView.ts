@@ -44,7 +44,13 @@ export interface RouteGuards {
 }
 
 /** The guards of the onboarding and save groups, from the current session, preferences and share. */
-export function resolveRouteGuards({ authed, onboarded, prefsLoading, hasShare, shareAllowed }: RouteGuardInputs): RouteGuards {
+export function resolveRouteGuards({
+  authed,
+  onboarded,
+  prefsLoading,
+  hasShare,
+  shareAllowed,
+}: RouteGuardInputs): RouteGuards {
   const needsOnboarding = authed && onboarded === false;
   const onboardingUnknownYet = onboarded === null && prefsLoading;
   return {

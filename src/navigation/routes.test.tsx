@@ -1,5 +1,4 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-
 import { fakeSession } from '../../test-support/fakeAuthSession';
 
 jest.mock('./authSession', () => require('../../test-support/fakeAuthSession').module);

@@ -1,5 +1,4 @@
 import { useTranslations } from 'use-intl';
-
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 
 /** Stand-in until the reader is built: its title and a way back. */

@@ -1,5 +1,4 @@
 import { useTranslations } from 'use-intl';
-
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { useShareFlow } from './ShareFlowProvider';
 
