@@ -3,61 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
+import { shareReceiver as receiver } from '../../test-support/shareReceiverMock';
 import { ShareFlowProvider, useShareFlow, type ShareFlowValue } from './ShareFlowProvider';
 import { SHARE_OWNER_KEY } from './shareOwner';
 
-// The phone's share sheet cannot run here: stand in for the receiver with a small store.
-jest.mock('expo-share-intent', () => {
-  const { useSyncExternalStore } = require('react');
-  const EMPTY = {
-    hasShareIntent: false,
-    shareIntent: { text: null, webUrl: null, files: null, type: null },
-    error: null,
-  };
-  let state = EMPTY;
-  const listeners = new Set<() => void>();
-  const set = (next: typeof EMPTY) => {
-    state = next;
-    listeners.forEach((l) => l());
-  };
-  const receiver = {
-    share(text: string | null, webUrl: string | null = null) {
-      set({
-        hasShareIntent: true,
-        shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' },
-        error: null,
-      } as never);
-    },
-    fail() {
-      set({ ...EMPTY, error: 'could not read the share' } as never);
-    },
-    reset: jest.fn(() => set(EMPTY)),
-    clear() {
-      state = EMPTY;
-    },
-  };
-  const subscribe = (l: () => void) => {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  };
-  return {
-    mockReceiver: receiver,
-    ShareIntentProvider: ({ children }: { children: unknown }) => children,
-    useShareIntentContext: () => ({
-      ...useSyncExternalStore(subscribe, () => state),
-      resetShareIntent: receiver.reset,
-    }),
-  };
-});
+// The phone's share sheet cannot run here: the receiver is a small store the tests drive.
+jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);
 
-const { mockReceiver: receiver } = jest.requireMock('expo-share-intent') as {
-  mockReceiver: {
-    share: (text: string | null, webUrl?: string | null) => void;
-    fail: () => void;
-    reset: jest.Mock;
-    clear: () => void;
-  };
-};
 const getItem = jest.mocked(SecureStore.getItemAsync);
 
 const REEL = 'https://www.instagram.com/reel/Cx1AbC/';
