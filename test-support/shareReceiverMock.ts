@@ -33,7 +33,11 @@ const subscribe = (listener: () => void) => {
 
 export const shareReceiver = {
   share(text: string | null, webUrl: string | null = null) {
-    set({ hasShareIntent: true, shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' }, error: null });
+    set({
+      hasShareIntent: true,
+      shareIntent: { text, webUrl, files: null, type: webUrl ? 'weburl' : 'text' },
+      error: null,
+    });
   },
   fail() {
     set({ ...EMPTY, error: 'could not read the share' });

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-
 import { Glyph } from '../components/Glyph';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
@@ -67,7 +66,9 @@ export function CaptureScreen() {
           <Glyph name="arrow-left" size={BACK_GLYPH_SIZE} color={tokens.muted} />
         </Pressable>
       </View>
-      <Text style={[styles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('sheetSubtitle')}</Text>
+      <Text style={[styles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
+        {t('sheetSubtitle')}
+      </Text>
       <TextInput
         value={capture.text}
         onChangeText={capture.setText}

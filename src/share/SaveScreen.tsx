@@ -2,7 +2,6 @@ import { Redirect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
 import { platformLabel } from '../hub/platformLabel';

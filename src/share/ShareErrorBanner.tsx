@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
@@ -21,7 +20,9 @@ export function ShareErrorBanner({ onDismiss }: { onDismiss: () => void }) {
     >
       <Text style={[styles.text, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}>{SHARE_FAILED_TEXT}</Text>
       <Pressable accessibilityRole="button" hitSlop={SPACING.sm} onPress={onDismiss}>
-        <Text style={[styles.dismiss, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>{SHARE_FAILED_DISMISS}</Text>
+        <Text style={[styles.dismiss, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>
+          {SHARE_FAILED_DISMISS}
+        </Text>
       </Pressable>
     </View>
   );
