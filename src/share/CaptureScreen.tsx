@@ -7,6 +7,7 @@ import { Glyph } from '../components/Glyph';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
+import { goBackOrHome } from '../navigation/goBackOrHome';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { useEscapeKey } from './backKeys';
@@ -34,10 +35,7 @@ export function CaptureScreen() {
   const router = useRouter();
   const navigation = useNavigation();
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const goBack = useCallback(() => goBackOrHome(router), [router]);
   const isInFront = useCallback(() => navigation.isFocused(), [navigation]);
   const capture = useCapture({ onUnauthorized, isInFront, goBack });
   const { resume } = capture;

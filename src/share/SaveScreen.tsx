@@ -1,5 +1,4 @@
 import { Redirect } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -45,7 +44,6 @@ export function SaveScreen({ view, onDone, onUnauthorized }: SaveScreenProps) {
   const done = () => onDone(view.url);
   return (
     <View style={[styles.screen, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
       {phase.kind === 'saving' ? (
         <SavingView tokens={tokens} />
       ) : (
