@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-
 import { en } from '../src/localization/catalogs/en';
 import { hr } from '../src/localization/catalogs/hr';
 import { openApp, type Session } from './browser';
@@ -69,7 +68,10 @@ test('a new person signs in with the code from the outbox page and lands in onbo
 });
 
 test('a wrong code shows its message, in English and with a Croatian device in Croatian', async () => {
-  for (const [locale, t] of [['en-US', en], ['hr-HR', hr]] as const) {
+  for (const [locale, t] of [
+    ['en-US', en],
+    ['hr-HR', hr],
+  ] as const) {
     const page = await newPage(session.browser, locale);
     const email = `wrong.${locale.toLowerCase()}@example.com`;
     await askForCode(page, email, t);

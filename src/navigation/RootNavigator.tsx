@@ -19,9 +19,9 @@ import { resolveAuthView, SESSION_POLL_MS, shouldPollSession } from './resolveAu
 function useStableRefetch(refetch: () => unknown): () => void {
   const latest = useRef(refetch);
   latest.current = refetch;
-  return useCallback(() => {
-    void latest.current();
-  }, []);
+  // The client's promise is handed back: the sign-in screen waits on it to learn that an
+  // accepted code gave no session.
+  return useCallback(() => latest.current(), []);
 }
 
 /** Turns the auth session into the app's stores and either the loading view or the screens. */
