@@ -7,24 +7,24 @@ import path from 'node:path';
 import { freePort } from '../test-support/localService';
 import { EXPO_ENV, run } from './run';
 
+/** Exports the web build for the local service on `port` (the origin is baked in); false when it fails. */
+export async function exportWebFor(port: number, webRoot: string): Promise<boolean> {
+  const exp = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webRoot],
+    { ...EXPO_ENV, MNEMLY_BASE_URL: `http://localhost:${port}` },
+    true,
+  );
+  if (exp.code !== 0) console.error(exp.output);
+  return exp.code === 0;
+}
+
 export async function runE2e(): Promise<{ passed: number; failed: number; ok: boolean }> {
   const root = path.resolve(__dirname, '..');
   const port = await freePort();
   const webRoot = path.join(root, 'dist-e2e');
   console.log(`\n▶ web export for the browser tests (origin http://localhost:${port})`);
-  const exp = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webRoot],
-    {
-      ...EXPO_ENV,
-      MNEMLY_BASE_URL: `http://localhost:${port}`,
-    },
-    true,
-  );
-  if (exp.code !== 0) {
-    console.error(exp.output);
-    return { passed: 0, failed: 0, ok: false };
-  }
+  if (!(await exportWebFor(port, webRoot))) return { passed: 0, failed: 0, ok: false };
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))

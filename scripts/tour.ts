@@ -1,0 +1,136 @@
+/**
+ * The screenshot tour: `npm run tour [-- word ...]` exports the web build, starts a local
+ * service with a fresh data folder and saves a phone-sized PNG (412×915) of every entry in
+ * each visual theme × light and dark into `tour-shots/` (git-ignored), named
+ * `<entry>--<theme>-<scheme>.png`. Words given keep only the entries whose name holds one.
+ * It is a tool to look at the screens, not a test.
+ *
+ * Adding screens: put a file `scripts/tour/<area>.ts` that exports `entries: TourEntry[]`
+ * (see `scripts/tour/types.ts`). Each entry names its route, who is signed in (nobody, a
+ * new user, or an onboarded one, the default), and optionally seeds data through the API
+ * (`seed`, once per entry, with a user of its own), intercepts requests before the page
+ * loads (`beforeLoad`: the service down, a failure) and drives the page into a state
+ * (`prepare`: open a sheet, type a search). Give the main states of a screen: empty,
+ * loaded, error. The runner reads every file of that folder; nothing else changes.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { apiClient } from '../test-support/apiClient';
+import { freePort, startLocalService, type LocalService } from '../test-support/localService';
+import { signIn } from '../test-support/signIn';
+import { exportWebFor } from './e2e';
+import type { TourContext, TourEntry } from './tour/types';
+
+const root = path.resolve(__dirname, '..');
+const OUT = path.join(root, 'tour-shots');
+const THEMES = ['editorial', 'paper', 'gallery'] as const;
+const SCHEMES = ['light', 'dark'] as const;
+const VIEWPORT = { width: 412, height: 915 };
+const SETTLE_MS = 400;
+
+function loadEntries(): TourEntry[] {
+  const dir = path.join(__dirname, 'tour');
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && file !== 'types.ts')
+    .sort()
+    .flatMap((file) => (require(path.join(dir, file)) as { entries?: TourEntry[] }).entries ?? []);
+}
+
+let userCount = 0;
+
+async function contextFor(
+  entry: TourEntry,
+  service: LocalService,
+): Promise<{ ctx: TourContext; cookie: string | null }> {
+  const user = entry.user ?? 'onboarded';
+  if (user === 'none') return { ctx: { service, api: null, email: null, seeded: {} }, cookie: null };
+  userCount += 1;
+  const email = `tour${userCount}@example.com`;
+  const { cookie } = await signIn(service, email);
+  const api = apiClient(service.origin, cookie);
+  if (user === 'onboarded') {
+    const done = await api.call('POST', '/api/user/onboarding', {
+      language: 'en',
+      country: 'HR',
+      timezone: 'Europe/Zagreb',
+    });
+    if (done.status !== 200) throw new Error(`onboarding ${email} failed: ${done.status} ${done.text}`);
+  }
+  return { ctx: { service, api, email, seeded: {} }, cookie };
+}
+
+async function addSessionCookie(context: BrowserContext, cookie: string, origin: string) {
+  await context.addCookies(
+    cookie.split('; ').map((pair) => {
+      const at = pair.indexOf('=');
+      return { name: pair.slice(0, at), value: pair.slice(at + 1), url: origin };
+    }),
+  );
+}
+
+async function main() {
+  const words = process.argv.slice(2);
+  const entries = loadEntries().filter((e) => words.length === 0 || words.some((w) => e.name.includes(w)));
+  if (entries.length === 0) throw new Error(`no tour entry matches ${words.join(', ')}`);
+
+  const port = await freePort();
+  const webRoot = path.join(root, 'dist-tour');
+  console.log(`▶ web export for the tour (origin http://localhost:${port})`);
+  if (!(await exportWebFor(port, webRoot))) process.exit(1);
+
+  fs.mkdirSync(OUT, { recursive: true });
+  const service = await startLocalService({ port, webRoot });
+  const browser = await launchBrowser();
+  let shots = 0;
+  try {
+    for (const entry of entries) {
+      const { ctx, cookie } = await contextFor(entry, service);
+      Object.assign(ctx.seeded, (await entry.seed?.(ctx)) ?? {});
+      const route = typeof entry.path === 'function' ? entry.path(ctx) : entry.path;
+      for (const theme of THEMES) {
+        for (const scheme of SCHEMES) {
+          const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: scheme });
+          try {
+            if (cookie) await addSessionCookie(context, cookie, service.origin);
+            await context.addInitScript(
+              ([visualTheme, colorScheme]) => {
+                localStorage.setItem('mnemly.visual-theme', visualTheme!);
+                localStorage.setItem('mnemly.color-scheme', colorScheme!);
+              },
+              [theme, scheme],
+            );
+            const page = await context.newPage();
+            await entry.beforeLoad?.(page, ctx);
+            await page.goto(service.origin + route);
+            if (entry.waitFor) await page.getByTestId(entry.waitFor).first().waitFor({ timeout: 20000 });
+            else await page.waitForLoadState('networkidle');
+            await entry.prepare?.(page, ctx);
+            await page.waitForTimeout(SETTLE_MS);
+            const file = path.join(OUT, `${entry.name}--${theme}-${scheme}.png`);
+            await page.screenshot({ path: file });
+            shots += 1;
+          } catch (err) {
+            console.error(`✗ ${entry.name} (${theme}, ${scheme}): ${(err as Error).message.split('\n')[0]}`);
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      console.log(`✓ ${entry.name}`);
+    }
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+  console.log(`${shots} screenshots in ${path.relative(process.cwd(), OUT) || OUT}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
