@@ -15,9 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { BrowserContext } from 'playwright-core';
-
 import { launchBrowser } from '../e2e/browser';
 import { apiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
@@ -38,6 +36,8 @@ function loadEntries(): TourEntry[] {
     .readdirSync(dir)
     .filter((file) => file.endsWith('.ts') && file !== 'types.ts')
     .sort()
+    // Entry files are found at run time, so they are loaded by path.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     .flatMap((file) => (require(path.join(dir, file)) as { entries?: TourEntry[] }).entries ?? []);
 }
 

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import type { ApiClient } from '../../test-support/apiClient';
 import type { LocalService } from '../../test-support/localService';
 
