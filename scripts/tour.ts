@@ -32,13 +32,15 @@ const SETTLE_MS = 400;
 
 function loadEntries(): TourEntry[] {
   const dir = path.join(__dirname, 'tour');
-  return fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.ts') && file !== 'types.ts')
-    .sort()
-    // Entry files are found at run time, so they are loaded by path.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    .flatMap((file) => (require(path.join(dir, file)) as { entries?: TourEntry[] }).entries ?? []);
+  return (
+    fs
+      .readdirSync(dir)
+      .filter((file) => file.endsWith('.ts') && file !== 'types.ts')
+      .sort()
+      // Entry files are found at run time, so they are loaded by path.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .flatMap((file) => (require(path.join(dir, file)) as { entries?: TourEntry[] }).entries ?? [])
+  );
 }
 
 let userCount = 0;
