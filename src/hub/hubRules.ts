@@ -84,5 +84,9 @@ export function settleAutoSort(result: MutationResult<AutoSortResult>): AutoSort
   const summary = autoSortSummary(result.data);
   return summary.kind === 'none'
     ? { message: { key: 'AutoSort.nothingSorted' }, refresh: false, unauthorized: false }
-    : { message: { key: 'AutoSort.sorted', sorted: summary.sorted, categories: summary.categories }, refresh: true, unauthorized: false };
+    : {
+        message: { key: 'AutoSort.sorted', sorted: summary.sorted, categories: summary.categories },
+        refresh: true,
+        unauthorized: false,
+      };
 }

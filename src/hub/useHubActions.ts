@@ -1,7 +1,6 @@
-import type { ResurfaceAction } from '@mnemly/shared';
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-
+import type { ResurfaceAction } from '@mnemly/shared';
 import { MNEMLY_BASE_URL } from '../backend/baseUrl';
 import { currentCookieHeader } from '../backend/cookie';
 import type { CookieHeader } from '../backend/cookie';

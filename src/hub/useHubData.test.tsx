@@ -12,7 +12,7 @@ import { signIn } from '../../test-support/signIn';
 import { DialogHost, resetDialogs } from '../components/dialog';
 // Not the localization entry: it loads the app's backend origin before the test sets it.
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
-import { ThemeProvider, useTheme, type ThemeContextValue } from '../theme';
+import { ThemeProvider, useTheme } from '../theme';
 import type { HubPhase } from './hubPhase';
 import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS } from './hubRecords';
 import { emitReelsChanged } from './reelsChanged';
@@ -80,26 +80,18 @@ function Providers({ children }: { children: ReactNode }) {
 async function renderHub() {
   const onUnauthorized = jest.fn();
   const phases: HubPhase[] = [];
-  const theme = { current: undefined as unknown as ThemeContextValue };
-  function ThemeHandle({ children }: { children: ReactNode }) {
-    theme.current = useTheme();
-    return children;
-  }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers>
-      <ThemeHandle>{children}</ThemeHandle>
-    </Providers>
-  );
   const hook = renderHook(
     ({ onUnauthorized: latest }: { onUnauthorized: () => void }) => {
       const hub = useHubData({ onUnauthorized: latest });
+      // The theme picker's own control, beside the hub on the same screen.
+      const { setVisualTheme } = useTheme();
       if (phases[phases.length - 1] !== hub.phase) phases.push(hub.phase);
-      return hub;
+      return { ...hub, setVisualTheme };
     },
-    { wrapper, initialProps: { onUnauthorized } },
+    { wrapper: Providers, initialProps: { onUnauthorized } },
   );
   await waitFor(() => expect(hook.result.current).toBeTruthy());
-  return { ...hook, phases, theme, onUnauthorized };
+  return { ...hook, phases, onUnauthorized };
 }
 
 type Hub = Awaited<ReturnType<typeof renderHub>>;
@@ -216,11 +208,11 @@ describe('the visual theme', () => {
     const music = () => hub.result.current.sections.categories.find((c) => c.name === 'Music');
     expect(music()?.cover).toBeNull();
 
-    act(() => hub.theme.current.setVisualTheme('gallery'));
+    act(() => hub.result.current.setVisualTheme('gallery'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(reads('/api/categories')).toBe(1);
 
-    act(() => hub.theme.current.setVisualTheme('editorial'));
+    act(() => hub.result.current.setVisualTheme('editorial'));
     await waitFor(() => expect(music()?.cover).toEqual({ reelId: ids[0] }));
     expect(reads('/api/categories')).toBe(2);
     expect(hub.phases).toEqual(['loading', 'idle', 'refreshing', 'idle']);
@@ -319,7 +311,9 @@ describe('actions', () => {
     act(() => hub.result.current.onTrash(second));
     await act(async () => gate.release());
     await waitFor(() => expect(hub.result.current.busyReelId).toBeNull());
-    expect(sent('POST', `/api/reels/${first}/resurface`).map((r) => JSON.parse(r.body))).toEqual([{ action: 'snooze' }]);
+    expect(sent('POST', `/api/reels/${first}/resurface`).map((r) => JSON.parse(r.body))).toEqual([
+      { action: 'snooze' },
+    ]);
     expect(sent('PATCH', `/api/reels/${second}/status`)).toEqual([]);
 
     // Free again: a trash pressed twice in one frame goes out once, with no question asked, and the hub reloads.
@@ -352,7 +346,14 @@ describe('actions', () => {
   test.each([
     ['nothing to sort', 0, undefined, "Couldn't sort anything yet — try again later.", 1, 0],
     ['two recipes', 2, undefined, 'Sorted 2 items into 1 category.', 2, 0],
-    ['a sort the service reports failed', 0, { status: 200, body: '{"data":{"sorted":4,"categories":1,"failed":true}}' }, "Couldn't sort anything yet — try again later.", 1, 0],
+    [
+      'a sort the service reports failed',
+      0,
+      { status: 200, body: '{"data":{"sorted":4,"categories":1,"failed":true}}' },
+      "Couldn't sort anything yet — try again later.",
+      1,
+      0,
+    ],
     ['a refused sort', 0, { status: 500 }, 'Something went wrong', 1, 0],
     ['a sort answered 401', 0, { status: 401 }, null, 1, 1],
   ])('auto-sort of %s', async (_name, recipes, answer, message, passes, refetches) => {
@@ -432,10 +433,14 @@ test('an item opens in the reader under its id as one path segment, and at its s
   // The router's test renderer turns fake timers on; the service answers in real time.
   jest.useRealTimers();
   // The system's link opener belongs to the phone.
-  const opener = jest.spyOn(require('expo-linking') as typeof import('expo-linking'), 'openURL').mockResolvedValue(true);
+  const opener = jest
+    .spyOn(require('expo-linking') as typeof import('expo-linking'), 'openURL')
+    .mockResolvedValue(true);
 
   fireEvent.press(await screen.findByRole('button', { name: 'Original' }));
-  await waitFor(() => expect(sent('PATCH', `/api/reels/${reel}/status`).map((r) => JSON.parse(r.body))).toEqual([{ action: 'OPEN' }]));
+  await waitFor(() =>
+    expect(sent('PATCH', `/api/reels/${reel}/status`).map((r) => JSON.parse(r.body))).toEqual([{ action: 'OPEN' }]),
+  );
   expect(opener).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/example\.com\//));
 
   fireEvent.press(screen.getByRole('button', { name: 'Read' }));
