@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -22,6 +23,7 @@ export type LoginEmailStepProps = {
 export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, onSubmit }: LoginEmailStepProps) {
   const t = useTranslations('Auth');
   const canSend = !sending && email.trim().includes('@');
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={loginStyles.step}>
@@ -53,6 +55,8 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
         returnKeyType="send"
         enterKeyHint="send"
         submitBehavior="submit"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onSubmitEditing={() => {
           if (canSend) onSubmit();
         }}
@@ -61,7 +65,8 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
           {
             color: tokens.text,
             backgroundColor: tokens.surface,
-            borderColor: tokens.hairline,
+            // The accent border marks the focus, in place of the browser's own ring.
+            borderColor: focused ? tokens.primary : tokens.hairline,
             borderRadius: tokens.radii.clay,
             fontFamily: tokens.fonts.sans,
           },
@@ -99,5 +104,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     paddingHorizontal: SPACING.lg,
     fontSize: FONT.md,
+    outlineWidth: 0,
   },
 });
