@@ -1,8 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalService, type LocalService } from '../test-support/localService';
-import { signIn } from '../test-support/signIn';
 
 /** Chromium from a setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -66,24 +65,4 @@ export async function openApp(): Promise<Session> {
     await service.stop();
     throw err;
   }
-}
-
-/**
- * Signs `email` in through the service's API with a code from the dev outbox, and hands the
- * session cookie to the browser context, as if the page had signed in itself.
- */
-export async function signInBrowser(service: LocalService, context: BrowserContext, email: string): Promise<void> {
-  const { cookie } = await signIn(service, email);
-  await context.addCookies(
-    cookie.split('; ').map((pair) => {
-      const at = pair.indexOf('=');
-      return {
-        name: pair.slice(0, at),
-        value: pair.slice(at + 1),
-        url: service.origin,
-        httpOnly: true,
-        sameSite: 'Lax' as const,
-      };
-    }),
-  );
 }

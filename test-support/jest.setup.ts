@@ -5,7 +5,8 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const expoConfig = { ...mockAppJson.expo, extra: { ...mockAppJson.expo.extra } };
-  const patched = { ...constants, expoConfig, manifest: expoConfig };
+  // The auth client builds its origin header from the linking URI, which the mock lacks.
+  const patched = { ...constants, expoConfig, manifest: expoConfig, linkingUri: 'mnemly://' };
   return { __esModule: true, ...actual, default: patched };
 });
 

@@ -36,8 +36,7 @@ export function SchemeButton({ label, glyph, active, onPress, tokens }: SchemeBu
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-checked={active}
-      aria-selected={active}
+      accessibilityState={{ selected: active, checked: active }}
       onPress={onPress}
       style={[
         styles.schemeButton,

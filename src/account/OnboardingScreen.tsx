@@ -28,7 +28,6 @@ export function OnboardingScreen() {
 
   return (
     <View
-      testID="onboarding-screen"
       style={[
         styles.root,
         { backgroundColor: tokens.bg, paddingTop: insets.top, paddingBottom: insets.bottom + SPACING.lg },

@@ -88,9 +88,7 @@ export function OptionRow({ label, hint, selected, onPress, tokens, disabled = f
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      aria-checked={selected}
-      aria-selected={selected}
-      aria-disabled={disabled}
+      accessibilityState={{ selected, checked: selected, disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -21,8 +21,7 @@ export function SignOutButton({ tokens, onSignedOut }: SignOutButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={pending}
-      aria-busy={pending}
+      accessibilityState={{ disabled: pending, busy: pending }}
       disabled={pending}
       onPress={confirmSignOut}
       style={({ pressed }) => [

@@ -1,41 +1,17 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import { SessionProvider } from '../backend/session';
+import * as store from './prefsStore';
+import type { PrefsValue } from './prefsStore';
 
-type Store = typeof import('./prefsStore');
-type PrefsValue = import('./prefsStore').PrefsValue;
-
-let service: LocalService;
-let proxy: GatedProxy;
-let store: Store;
+const backend = setupTestBackend({ proxy: true });
 let userCount = 0;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  // The app reads its backend origin once, when the module loads: point it at the proxy first.
-  require('expo-constants').default.expoConfig.extra.mnemlyBaseUrl = proxy.origin;
-  store = require('./prefsStore');
-}, 60000);
-
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
-});
-
-afterEach(() => {
-  proxy.clear();
-  clearSessionCookie();
-});
+afterEach(() => backend.signOutApp());
 
 async function signInFreshUser(): Promise<string> {
   userCount += 1;
-  const { cookie } = await signIn(service, `prefs-${userCount}@example.com`);
-  storeSessionCookie(cookie);
-  return cookie;
+  return (await backend.signInApp(`prefs-${userCount}@example.com`)).cookie;
 }
 
 function renderStore(initiallySignedIn: boolean) {
@@ -70,7 +46,7 @@ async function write(run: () => Promise<boolean>): Promise<boolean> {
 }
 
 function userRequests() {
-  return proxy.requests.filter((r) => r.path.startsWith('/api/user/'));
+  return backend.proxy.requests.filter((r) => r.path.startsWith('/api/user/'));
 }
 
 describe('loading', () => {
@@ -116,7 +92,7 @@ describe('loading', () => {
 
   test('a failed onboarding read leaves onboarded null but the preferences loaded', async () => {
     await signInFreshUser();
-    proxy.substitute('GET', '/api/user/onboarding', 'drop');
+    backend.proxy.substitute('GET', '/api/user/onboarding', 'drop');
     const view = renderStore(true);
     await settled(view.result);
     expect(view.result.current).toMatchObject({ onboarded: null, loaded: true, error: null });
@@ -128,7 +104,7 @@ describe('loading', () => {
     await settled(view.result);
     await write(() => view.result.current.saveLanguage('en'));
 
-    proxy.substitute('GET', '/api/user/timezone', 'drop');
+    backend.proxy.substitute('GET', '/api/user/timezone', 'drop');
     act(() => view.result.current.reload());
     await settled(view.result);
     expect(view.result.current).toMatchObject({ error: 'network', loaded: true, language: 'en', onboarded: false });
@@ -139,9 +115,9 @@ describe('loading', () => {
     ['with the onboarding read unauthorized too, one refetch', true, 1],
   ])('language 500 and time zone 401 fail with "server" %s', async (_name, onboardingUnauthorized, refetches) => {
     await signInFreshUser();
-    proxy.substitute('GET', '/api/user/language', { status: 500, body: '{"code":"boom"}' });
-    proxy.substitute('GET', '/api/user/timezone', { status: 401 });
-    if (onboardingUnauthorized) proxy.substitute('GET', '/api/user/onboarding', { status: 401 });
+    backend.proxy.substitute('GET', '/api/user/language', { status: 500, body: '{"code":"boom"}' });
+    backend.proxy.substitute('GET', '/api/user/timezone', { status: 401 });
+    if (onboardingUnauthorized) backend.proxy.substitute('GET', '/api/user/onboarding', { status: 401 });
     const view = renderStore(true);
     await settled(view.result);
     expect(view.result.current.error).toBe('server');
@@ -151,7 +127,7 @@ describe('loading', () => {
   test('a sign-out while a load is in flight drops its answers', async () => {
     await signInFreshUser();
     await act(async () => {});
-    const gate = proxy.hold('GET', '/api/user/language');
+    const gate = backend.proxy.hold('GET', '/api/user/language');
     const view = renderStore(true);
     await gate.answered;
     view.rerender({ isSignedIn: false });
@@ -179,9 +155,9 @@ describe('writes', () => {
     expect(await write(() => view.result.current.saveTimezone('Europe/Berlin'))).toBe(true);
     expect(view.result.current).toMatchObject({ language: 'en', timezone: 'Europe/Berlin', onboarded: false });
 
-    proxy.requests.length = 0;
+    backend.proxy.requests.length = 0;
     expect(await write(() => view.result.current.completeOnboarding({ language: 'de', country: 'AT' }))).toBe(true);
-    expect(JSON.parse(proxy.requests.find((r) => r.method === 'POST')!.body)).toEqual({
+    expect(JSON.parse(backend.proxy.requests.find((r) => r.method === 'POST')!.body)).toEqual({
       language: 'de',
       country: 'AT',
     });
@@ -200,7 +176,7 @@ describe('writes', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    clearSessionCookie();
+    backend.signOutApp();
     expect(await write(() => view.result.current.saveTimezone('Europe/Berlin'))).toBe(false);
     expect(view.result.current).toMatchObject({ error: 'unauthorized', timezone: null });
     expect(view.refetch).toHaveBeenCalledTimes(1);
@@ -226,7 +202,7 @@ describe('a load and a write racing', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    const gate = proxy.hold('GET', '/api/user/language');
+    const gate = backend.proxy.hold('GET', '/api/user/language');
     act(() => view.result.current.reload());
     await gate.answered; // the backend has answered the old language, the app has not seen it yet
 
@@ -243,7 +219,7 @@ describe('a load and a write racing', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    const gate = proxy.hold('GET', '/api/user/onboarding');
+    const gate = backend.proxy.hold('GET', '/api/user/onboarding');
     act(() => view.result.current.reload());
     await gate.answered;
     expect(
@@ -262,7 +238,7 @@ describe('a load and a write racing', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    const gate = proxy.hold('PATCH', '/api/user/language');
+    const gate = backend.proxy.hold('PATCH', '/api/user/language');
     let written!: Promise<boolean>;
     act(() => {
       written = view.result.current.saveLanguage('fr');
@@ -285,14 +261,14 @@ describe('a load and a write racing', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    const writeHeld = proxy.holdRequest('PATCH', '/api/user/language');
+    const writeHeld = backend.proxy.holdRequest('PATCH', '/api/user/language');
     let written!: Promise<boolean>;
     act(() => {
       written = view.result.current.saveLanguage('it');
     });
     await writeHeld.arrived;
 
-    const readHeld = proxy.hold('GET', '/api/user/language');
+    const readHeld = backend.proxy.hold('GET', '/api/user/language');
     act(() => view.result.current.reload());
     await readHeld.answered; // the load read the language the write has not replaced yet
 
@@ -314,7 +290,7 @@ describe('a load and a write racing', () => {
     const view = renderStore(true);
     await settled(view.result);
 
-    const gate = proxy.hold('PATCH', '/api/user/language');
+    const gate = backend.proxy.hold('PATCH', '/api/user/language');
     let written!: Promise<boolean>;
     act(() => {
       written = view.result.current.saveLanguage('fr');

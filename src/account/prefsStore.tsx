@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { MNEMLY_BASE_URL } from '../backend/baseUrl';
-import { currentCookieHeader } from '../backend/cookie';
+import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import {
   applyLoadOutcome,
@@ -48,8 +47,8 @@ export function usePrefsState(isSignedIn: boolean): PrefsValue {
     setFields((current) => ({ ...current, loading: true, error: null }));
     const writesAtStart = { ...writeCounts.current };
     const [prefs, onboarding] = await Promise.all([
-      getUserPrefs(MNEMLY_BASE_URL, currentCookieHeader()),
-      getOnboardingStatus(MNEMLY_BASE_URL, currentCookieHeader()),
+      getUserPrefs(backendBaseUrl(), currentCookieHeader()),
+      getOnboardingStatus(backendBaseUrl(), currentCookieHeader()),
     ]);
     const outcome = settlePrefsLoad(generation, loadGeneration.current, prefs, onboarding);
     if (outcome.outcome === 'stale') return;
@@ -79,7 +78,7 @@ export function usePrefsState(isSignedIn: boolean): PrefsValue {
   const saveLanguage = useCallback(
     (code: string) =>
       runWrite(
-        () => setLanguage(MNEMLY_BASE_URL, currentCookieHeader(), code),
+        () => setLanguage(backendBaseUrl(), currentCookieHeader(), code),
         ({ language }) => {
           writeCounts.current.language += 1;
           setFields((current) => ({ ...current, language }));
@@ -91,7 +90,7 @@ export function usePrefsState(isSignedIn: boolean): PrefsValue {
   const saveTimezone = useCallback(
     (zone: string) =>
       runWrite(
-        () => setTimezone(MNEMLY_BASE_URL, currentCookieHeader(), zone),
+        () => setTimezone(backendBaseUrl(), currentCookieHeader(), zone),
         ({ timezone }) => {
           writeCounts.current.timezone += 1;
           setFields((current) => ({ ...current, timezone }));
@@ -103,7 +102,7 @@ export function usePrefsState(isSignedIn: boolean): PrefsValue {
   const completeOnboarding = useCallback(
     (input: OnboardingInput) =>
       runWrite(
-        () => postOnboarding(MNEMLY_BASE_URL, currentCookieHeader(), input),
+        () => postOnboarding(backendBaseUrl(), currentCookieHeader(), input),
         ({ language, timezone }) => {
           writeCounts.current.language += 1;
           writeCounts.current.timezone += 1;

@@ -1,3 +1,4 @@
+import type { BaseReason, BaseResult } from '../backend/request';
 import {
   applyLoadOutcome,
   createRunWrite,
@@ -6,14 +7,13 @@ import {
   signedOutSnapshot,
   type PrefsFields,
 } from './settlePrefs';
-import type { UserReason, UserResult } from './userApi';
 
 const prefsOk = (language: string | null, timezone: string | null) => ({
   ok: true as const,
   data: { language, timezone },
 });
 const onboardedOk = (onboarded: boolean) => ({ ok: true as const, data: { onboarded } });
-const failed = (reason: UserReason) => ({ ok: false as const, reason });
+const failed = (reason: BaseReason) => ({ ok: false as const, reason });
 
 describe('settlePrefsLoad', () => {
   test('a load overtaken by a newer one is stale', () => {
@@ -125,8 +125,8 @@ describe('createRunWrite', () => {
       clearError,
       onFailure,
     });
-    let answer!: (result: UserResult<string>) => void;
-    const operation = () => new Promise<UserResult<string>>((resolve) => (answer = resolve));
+    let answer!: (result: BaseResult<string>) => void;
+    const operation = () => new Promise<BaseResult<string>>((resolve) => (answer = resolve));
     const apply = jest.fn();
     return {
       counters,
@@ -135,7 +135,7 @@ describe('createRunWrite', () => {
       runWrite,
       operation,
       apply,
-      answer: (r: UserResult<string>) => answer(r),
+      answer: (r: BaseResult<string>) => answer(r),
     };
   }
 

@@ -1,4 +1,5 @@
-import type { UserPrefs, UserReason, UserResult } from './userApi';
+import type { BaseReason, BaseResult } from '../backend/request';
+import type { UserPrefs } from './userApi';
 
 export type PrefsFields = {
   language: string | null;
@@ -6,7 +7,7 @@ export type PrefsFields = {
   onboarded: boolean | null;
   loading: boolean;
   loaded: boolean;
-  error: UserReason | null;
+  error: BaseReason | null;
 };
 
 export type PrefsLoadOutcome =
@@ -18,7 +19,7 @@ export type PrefsLoadOutcome =
       onboarded: boolean | null;
       needsRefetch: boolean;
     }
-  | { outcome: 'fail'; reason: UserReason; onboarded: boolean | null; needsRefetch: boolean };
+  | { outcome: 'fail'; reason: BaseReason; onboarded: boolean | null; needsRefetch: boolean };
 
 /** The fields a write can set; a load must not overwrite one that a write set after it began. */
 export type WrittenField = 'language' | 'timezone' | 'onboarded';
@@ -38,8 +39,8 @@ export function initialPrefsFields(isSignedIn: boolean): PrefsFields {
 export function settlePrefsLoad(
   loadGeneration: number,
   currentGeneration: number,
-  prefs: UserResult<UserPrefs>,
-  onboarding: UserResult<{ onboarded: boolean }>,
+  prefs: BaseResult<UserPrefs>,
+  onboarding: BaseResult<{ onboarded: boolean }>,
 ): PrefsLoadOutcome {
   if (loadGeneration !== currentGeneration) return { outcome: 'stale' };
   const onboarded = onboarding.ok ? onboarding.data.onboarded : null;
@@ -96,10 +97,10 @@ export type RunWriteDeps = {
   /** Raised only when the signed-in session ends or begins: answers from another session are never applied. */
   currentSession: () => number;
   clearError: () => void;
-  onFailure: (reason: UserReason) => void;
+  onFailure: (reason: BaseReason) => void;
 };
 
-export type RunWrite = <T>(operation: () => Promise<UserResult<T>>, apply: (data: T) => void) => Promise<boolean>;
+export type RunWrite = <T>(operation: () => Promise<BaseResult<T>>, apply: (data: T) => void) => Promise<boolean>;
 
 /**
  * A write that the backend accepted is applied and reported as done even when a

@@ -3,26 +3,22 @@ import type { AddressInfo } from 'node:net';
 import { storageAdapter } from '@better-auth/expo/client';
 import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
-
-type AuthModule = typeof import('./authClient');
+import { createAppAuthClient, readCookieString } from './authClient';
 
 let server: http.Server;
-let auth: AuthModule;
+let client: ReturnType<typeof createAppAuthClient>;
 const sentCookies: (string | undefined)[] = [];
+const sentOrigins: (string | undefined)[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     sentCookies.push(req.headers.cookie);
+    sentOrigins.push(req.headers['expo-origin'] as string | undefined);
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end('null');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const constants = require('expo-constants').default;
-  // The client takes its base URL when the module loads.
-  constants.expoConfig.extra.mnemlyBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // The mocked app has no linking URI; the client builds its origin header from it.
-  constants.linkingUri ??= 'mnemly://';
-  auth = require('./authClient');
+  client = createAppAuthClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
 afterAll(async () => {
@@ -33,6 +29,7 @@ afterAll(async () => {
 afterEach(() => {
   secureStoreMock.reset();
   sentCookies.length = 0;
+  sentOrigins.length = 0;
 });
 
 const entry = (value: string, expires: string | null = null) => ({ value, expires });
@@ -65,10 +62,15 @@ describe('readCookieString gives what the auth client itself sends', () => {
     if (jar !== null) await storageAdapter(SecureStore).setItemAsync('mnemly_cookie', JSON.stringify(jar));
     if (expected.length > 1800) expect(secureStoreMock.values.get('mnemly_cookie')).toContain('ba-chunks:');
 
-    const read = auth.readCookieString();
+    const read = readCookieString();
     expect(read).toBe(expected);
 
-    await auth.authClient.getSession();
+    await client.getSession();
     expect(sentCookies).toEqual([expected === '' ? undefined : expected]);
   });
+});
+
+test('the client names the app by the link scheme "mnemly"', async () => {
+  await client.getSession();
+  expect(sentOrigins).toEqual([expect.stringMatching(/^mnemly:\/\//)]);
 });

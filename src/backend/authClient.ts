@@ -7,10 +7,20 @@ import { MNEMLY_BASE_URL } from './baseUrl';
 const STORAGE_PREFIX = 'mnemly';
 const COOKIE_STORAGE_KEY = `${STORAGE_PREFIX}_cookie`;
 
-export const authClient = createAuthClient({
-  baseURL: MNEMLY_BASE_URL,
-  plugins: [expoClient({ scheme: 'mnemly', storagePrefix: STORAGE_PREFIX, storage: SecureStore }), emailOTPClient()],
-});
+const APP_SCHEME = 'mnemly';
+
+/** The app's auth client for `baseURL`; the app makes one, at start, for `MNEMLY_BASE_URL`. */
+export function createAppAuthClient(baseURL: string) {
+  return createAuthClient({
+    baseURL,
+    plugins: [
+      expoClient({ scheme: APP_SCHEME, storagePrefix: STORAGE_PREFIX, storage: SecureStore }),
+      emailOTPClient(),
+    ],
+  });
+}
+
+export const authClient = createAppAuthClient(MNEMLY_BASE_URL);
 
 const cookieStorage = storageAdapter(SecureStore);
 

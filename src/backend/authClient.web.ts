@@ -5,10 +5,11 @@ import { MNEMLY_BASE_URL } from './baseUrl';
 // In the browser the session is an HttpOnly cookie that the browser keeps and sends
 // itself (the service shares the page's origin), so there is no stored session and
 // no cookie string to hand to requests.
-export const authClient = createAuthClient({
-  baseURL: MNEMLY_BASE_URL,
-  plugins: [emailOTPClient()],
-});
+export function createAppAuthClient(baseURL: string) {
+  return createAuthClient({ baseURL, plugins: [emailOTPClient()] });
+}
+
+export const authClient = createAppAuthClient(MNEMLY_BASE_URL);
 
 export function readCookieString(): string {
   return '';

@@ -1,5 +1,6 @@
 import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
-import { currentCookieHeader, sessionCookieHeader } from './cookie';
+import { currentCookieHeader } from './connection';
+import { sessionCookieHeader } from './cookie';
 
 test.each([
   ['', undefined],

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { currentCookieHeader } from '../backend/cookie';
+import { currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import { SearchSection } from './SearchSection';
 import { useSearchSeams } from './useSearchSeams';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MNEMLY_BASE_URL } from '../backend/baseUrl';
+import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { rawApiUrl } from '../backend/endpoint';
 import { Text } from '../components';
@@ -33,7 +33,7 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize }: Hu
       <View style={[styles.box, style]}>
         <Image
           testID="hub-thumb-image"
-          source={{ uri: rawApiUrl(MNEMLY_BASE_URL, `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
+          source={{ uri: rawApiUrl(backendBaseUrl(), `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
           accessible={false}

@@ -1,8 +1,6 @@
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
+import type { ApiClient } from '../../test-support/apiClient';
 import { seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
 import type { FetchJsonResult } from '../backend/transport';
 import {
@@ -19,27 +17,17 @@ import {
 
 jest.setTimeout(60000);
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true });
 let me: CookieHeader;
 let client: ApiClient;
 let other: ApiClient;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  const session = await signIn(service, 'sorter@example.com');
+  const session = await backend.signIn('sorter@example.com');
   me = { Cookie: session.cookie };
-  client = apiClient(service.origin, session.cookie);
-  other = apiClient(service.origin, (await signIn(service, 'someone-else@example.com')).cookie);
+  client = backend.client(session.cookie);
+  other = backend.client((await backend.signIn('someone-else@example.com')).cookie);
 });
-
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
-});
-
-afterEach(() => proxy.clear());
 
 async function newCategory(as: ApiClient, name: string): Promise<CategoryRef> {
   const answer = await as.call('POST', '/api/categories', { name });
@@ -51,29 +39,29 @@ const user = (name: string, slug: string) => ({ id: expect.any(String), name, sl
 
 describe('category requests against the local service', () => {
   test('adding an existing category, then taking it out again', async () => {
-    const reel = await seedReel(client, service.dataDir, 'https://example.com/pasta');
+    const reel = await seedReel(client, backend.service.dataDir, 'https://example.com/pasta');
     const category = await newCategory(client, 'Recepti');
 
-    const added = await assignCategory(service.origin, me, reel, { categoryId: category.id });
+    const added = await assignCategory(backend.origin, me, reel, { categoryId: category.id });
     expect(added).toEqual({ ok: true, data: [{ id: category.id, name: 'Recepti', slug: 'recepti', isSystem: false }] });
 
-    expect(await unassignCategory(service.origin, me, reel, category.id)).toEqual({ ok: true, data: [] });
+    expect(await unassignCategory(backend.origin, me, reel, category.id)).toEqual({ ok: true, data: [] });
   });
 
   test('a typed name makes a category; typed again it is a conflict, accepted as a suggestion it is reused', async () => {
-    const first = await seedReel(client, service.dataDir, 'https://example.com/hike');
-    const second = await seedReel(client, service.dataDir, 'https://example.com/trail');
+    const first = await seedReel(client, backend.service.dataDir, 'https://example.com/hike');
+    const second = await seedReel(client, backend.service.dataDir, 'https://example.com/trail');
 
-    const created = await assignCategory(service.origin, me, first, { name: 'Izleti', source: 'user' });
+    const created = await assignCategory(backend.origin, me, first, { name: 'Izleti', source: 'user' });
     expect(created).toEqual({ ok: true, data: [user('Izleti', 'izleti')] });
     const made = created.ok ? created.data[0]! : null;
 
-    expect(await assignCategory(service.origin, me, second, { name: 'Izleti', source: 'user' })).toEqual({
+    expect(await assignCategory(backend.origin, me, second, { name: 'Izleti', source: 'user' })).toEqual({
       ok: false,
       reason: 'conflict',
       code: 'DUPLICATE_CATEGORY',
     });
-    expect(await assignCategory(service.origin, me, second, { name: 'Izleti', source: 'ai' })).toEqual({
+    expect(await assignCategory(backend.origin, me, second, { name: 'Izleti', source: 'ai' })).toEqual({
       ok: true,
       data: [made],
     });
@@ -82,11 +70,11 @@ describe('category requests against the local service', () => {
   test('rename gives the category after the change; a taken name is a conflict', async () => {
     const category = await newCategory(client, 'Glazba');
     await newCategory(client, 'Filmovi');
-    expect(await renameCategory(service.origin, me, category.id, 'Muzika')).toEqual({
+    expect(await renameCategory(backend.origin, me, category.id, 'Muzika')).toEqual({
       ok: true,
       data: { id: category.id, name: 'Muzika', slug: 'muzika', isSystem: false },
     });
-    expect(await renameCategory(service.origin, me, category.id, 'Filmovi')).toEqual({
+    expect(await renameCategory(backend.origin, me, category.id, 'Filmovi')).toEqual({
       ok: false,
       reason: 'conflict',
       code: 'DUPLICATE_CATEGORY',
@@ -94,37 +82,37 @@ describe('category requests against the local service', () => {
   });
 
   test('a built-in category refuses rename and delete with its own code', async () => {
-    await seedReel(client, service.dataDir, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    await seedReel(client, backend.service.dataDir, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
     expect((await client.call('POST', '/api/categories/auto-sort', {})).status).toBe(200);
     const listed = (await client.call('GET', '/api/categories')).json.data as CategoryRef[];
     const builtIn = listed.find((category) => category.isSystem)!;
     expect(builtIn).toBeDefined();
 
     const refused = { ok: false, reason: 'conflict', code: 'SYSTEM_CATEGORY' };
-    expect(await renameCategory(service.origin, me, builtIn.id, 'Videi')).toEqual(refused);
-    expect(await deleteCategory(service.origin, me, builtIn.id)).toEqual(refused);
+    expect(await renameCategory(backend.origin, me, builtIn.id, 'Videi')).toEqual(refused);
+    expect(await deleteCategory(backend.origin, me, builtIn.id)).toEqual(refused);
   });
 
   test('delete gives the deleted category; deleting it again is not found', async () => {
     const category = await newCategory(client, 'Privremeno');
-    expect(await deleteCategory(service.origin, me, category.id)).toEqual({ ok: true, data: category });
-    expect(await deleteCategory(service.origin, me, category.id)).toEqual({ ok: false, reason: 'notFound' });
+    expect(await deleteCategory(backend.origin, me, category.id)).toEqual({ ok: true, data: category });
+    expect(await deleteCategory(backend.origin, me, category.id)).toEqual({ ok: false, reason: 'notFound' });
   });
 
   test("another user's item or category is not found", async () => {
-    const mine = await seedReel(client, service.dataDir, 'https://example.com/mine');
+    const mine = await seedReel(client, backend.service.dataDir, 'https://example.com/mine');
     const myCategory = await newCategory(client, 'Moje');
-    const theirs = await seedReel(other, service.dataDir, 'https://example.com/theirs');
+    const theirs = await seedReel(other, backend.service.dataDir, 'https://example.com/theirs');
     const theirCategory = await newCategory(other, 'Tuđe');
     await other.call('POST', `/api/reels/${theirs}/categories`, { categoryId: theirCategory.id });
 
     const notFound = { ok: false, reason: 'notFound' };
-    expect(await assignCategory(service.origin, me, theirs, { categoryId: myCategory.id })).toEqual(notFound);
-    expect(await assignCategory(service.origin, me, mine, { categoryId: theirCategory.id })).toEqual(notFound);
-    expect(await assignCategory(service.origin, me, theirs, { name: 'Novo', source: 'user' })).toEqual(notFound);
-    expect(await unassignCategory(service.origin, me, theirs, theirCategory.id)).toEqual(notFound);
-    expect(await renameCategory(service.origin, me, theirCategory.id, 'Preoteto')).toEqual(notFound);
-    expect(await deleteCategory(service.origin, me, theirCategory.id)).toEqual(notFound);
+    expect(await assignCategory(backend.origin, me, theirs, { categoryId: myCategory.id })).toEqual(notFound);
+    expect(await assignCategory(backend.origin, me, mine, { categoryId: theirCategory.id })).toEqual(notFound);
+    expect(await assignCategory(backend.origin, me, theirs, { name: 'Novo', source: 'user' })).toEqual(notFound);
+    expect(await unassignCategory(backend.origin, me, theirs, theirCategory.id)).toEqual(notFound);
+    expect(await renameCategory(backend.origin, me, theirCategory.id, 'Preoteto')).toEqual(notFound);
+    expect(await deleteCategory(backend.origin, me, theirCategory.id)).toEqual(notFound);
 
     const kept = await other.call('GET', '/api/categories');
     expect(kept.json.data).toEqual([expect.objectContaining({ id: theirCategory.id, name: 'Tuđe' })]);
@@ -139,7 +127,7 @@ describe('category requests against the local service', () => {
   ];
 
   test.each(requests)('%s without a session is unauthorized', async (_name, send) => {
-    expect(await send(service.origin, undefined)).toEqual({ ok: false, reason: 'unauthorized' });
+    expect(await send(backend.origin, undefined)).toEqual({ ok: false, reason: 'unauthorized' });
   });
 
   test.each(requests)('%s over a dropped connection is network', async (_name, send) => {
@@ -149,19 +137,19 @@ describe('category requests against the local service', () => {
       ['PATCH', '/api/categories/c1'],
       ['DELETE', '/api/categories/c1'],
     ] as const) {
-      proxy.substitute(method, path, 'drop');
+      backend.proxy.substitute(method, path, 'drop');
     }
-    expect(await send(proxy.origin, me)).toEqual({ ok: false, reason: 'network' });
+    expect(await send(backend.origin, me)).toEqual({ ok: false, reason: 'network' });
   });
 
   test('sends each method, path and body with JSON headers and the cookie', async () => {
     const watched = jest.spyOn(globalThis, 'fetch');
     try {
-      await assignCategory(proxy.origin, me, 'r1', { name: 'Kava', source: 'ai' });
-      await unassignCategory(proxy.origin, me, 'r1', 'c1');
-      await renameCategory(proxy.origin, me, 'c1', 'Čaj');
-      await deleteCategory(proxy.origin, me, 'c1');
-      expect(proxy.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+      await assignCategory(backend.origin, me, 'r1', { name: 'Kava', source: 'ai' });
+      await unassignCategory(backend.origin, me, 'r1', 'c1');
+      await renameCategory(backend.origin, me, 'c1', 'Čaj');
+      await deleteCategory(backend.origin, me, 'c1');
+      expect(backend.proxy.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
         ['POST', '/api/reels/r1/categories', '{"name":"Kava","source":"ai"}'],
         ['DELETE', '/api/reels/r1/categories/c1', ''],
         ['PATCH', '/api/categories/c1', '{"name":"Čaj"}'],
@@ -179,8 +167,8 @@ describe('category requests against the local service', () => {
   });
 
   test('ids holding "/", "?" or a space stay one path segment', async () => {
-    const result = await unassignCategory(proxy.origin, me, 'a/b?c d', 'x/y');
-    expect(proxy.requests.map((r) => r.url)).toEqual(['/api/reels/a%2Fb%3Fc%20d/categories/x%2Fy']);
+    const result = await unassignCategory(backend.origin, me, 'a/b?c d', 'x/y');
+    expect(backend.proxy.requests.map((r) => r.url)).toEqual(['/api/reels/a%2Fb%3Fc%20d/categories/x%2Fy']);
     expect(result).toEqual({ ok: false, reason: 'notFound' });
   });
 
@@ -195,8 +183,8 @@ describe('category requests against the local service', () => {
     ['409 with another code', { status: 409, body: '{"code":"IN_TRASH"}' }, { ok: false, reason: 'error' }],
     ['500', { status: 500, body: '{"code":"INTERNAL"}' }, { ok: false, reason: 'error' }],
   ])('an answer of %s', async (_name, answer, result) => {
-    proxy.substitute('POST', '/api/reels/r1/categories', answer);
-    expect(await assignCategory(proxy.origin, me, 'r1', { categoryId: 'c1' })).toEqual(result);
+    backend.proxy.substitute('POST', '/api/reels/r1/categories', answer);
+    expect(await assignCategory(backend.origin, me, 'r1', { categoryId: 'c1' })).toEqual(result);
   });
 });
 

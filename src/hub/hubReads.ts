@@ -1,6 +1,6 @@
-import type { UserReason } from '../account/userApi';
 import type { CookieHeader } from '../backend/cookie';
 import { accepted, apiUrl, callEndpoint, REJECTED, requestInit, withQuery, type ApiResult } from '../backend/endpoint';
+import type { BaseReason } from '../backend/request';
 import {
   parseCategories,
   parseCounts,
@@ -13,7 +13,7 @@ import {
   type RediscoverData,
 } from './hubRecords';
 
-export type HubReadResult<T> = ApiResult<T, UserReason>;
+export type HubReadResult<T> = ApiResult<T, BaseReason>;
 
 /** A GET of one hub section; the parser reads the whole body and null means a broken answer. */
 export function fetchParsed<T>(

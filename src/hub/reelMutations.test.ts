@@ -1,9 +1,7 @@
 import { openURL } from 'expo-linking';
-import { apiClient, type ApiClient } from '../../test-support/apiClient';
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
+import type { ApiClient } from '../../test-support/apiClient';
 import { seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
 import { openReelOriginal, openUrl } from './openReel';
 import {
@@ -26,28 +24,20 @@ const opener = jest.mocked(openURL);
 
 jest.setTimeout(60000);
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true });
 let me: CookieHeader;
 let client: ApiClient;
 let other: ApiClient;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  const session = await signIn(service, 'keeper@example.com');
+  const session = await backend.signIn('keeper@example.com');
   me = { Cookie: session.cookie };
-  client = apiClient(service.origin, session.cookie);
-  other = apiClient(service.origin, (await signIn(service, 'stranger@example.com')).cookie);
-});
-
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
+  client = backend.client(session.cookie);
+  other = backend.client((await backend.signIn('stranger@example.com')).cookie);
 });
 
 afterEach(() => {
-  proxy.clear();
+  backend.proxy.clear();
   opener.mockReset();
   jest.restoreAllMocks();
 });
@@ -61,66 +51,66 @@ async function listedIds(): Promise<string[]> {
 
 describe('reel mutations against the local service', () => {
   test('trash, undo of trash and keep are applied', async () => {
-    const id = await seedReel(client, service.dataDir, 'https://example.com/keep-me');
-    expect(await trashReel(service.origin, me, id)).toEqual(APPLIED);
+    const id = await seedReel(client, backend.service.dataDir, 'https://example.com/keep-me');
+    expect(await trashReel(backend.origin, me, id)).toEqual(APPLIED);
     expect(await listedIds()).not.toContain(id);
-    expect(await undeleteReel(service.origin, me, id)).toEqual(APPLIED);
+    expect(await undeleteReel(backend.origin, me, id)).toEqual(APPLIED);
     expect(await listedIds()).toContain(id);
-    expect(await keepReel(service.origin, me, id)).toEqual(APPLIED);
+    expect(await keepReel(backend.origin, me, id)).toEqual(APPLIED);
   });
 
   test('opened gives the link the service holds', async () => {
-    const id = await seedReel(client, service.dataDir, 'https://example.com/opened');
-    expect(await markOpened(service.origin, me, id)).toEqual({
+    const id = await seedReel(client, backend.service.dataDir, 'https://example.com/opened');
+    expect(await markOpened(backend.origin, me, id)).toEqual({
       ok: true,
       data: { sourceUrl: 'https://example.com/opened' },
     });
   });
 
   test.each(['snooze', 'hide', 'muteType'] as const)('resurface %s is applied', async (action) => {
-    const id = await seedReel(client, service.dataDir, `https://example.com/resurface-${action}`);
-    expect(await postResurface(service.origin, me, id, action)).toEqual(APPLIED);
+    const id = await seedReel(client, backend.service.dataDir, `https://example.com/resurface-${action}`);
+    expect(await postResurface(backend.origin, me, id, action)).toEqual(APPLIED);
   });
 
   test('an item in the trash refuses other changes, which read as server', async () => {
-    const id = await seedReel(client, service.dataDir, 'https://example.com/in-the-trash');
-    await trashReel(service.origin, me, id);
-    expect(await keepReel(service.origin, me, id)).toEqual(SERVER);
-    expect(await postResurface(service.origin, me, id, 'snooze')).toEqual(SERVER);
+    const id = await seedReel(client, backend.service.dataDir, 'https://example.com/in-the-trash');
+    await trashReel(backend.origin, me, id);
+    expect(await keepReel(backend.origin, me, id)).toEqual(SERVER);
+    expect(await postResurface(backend.origin, me, id, 'snooze')).toEqual(SERVER);
   });
 
   test('create category, and a taken name reads as server', async () => {
-    expect(await createCategory(service.origin, me, 'Putovanja')).toEqual(APPLIED);
-    expect(await createCategory(service.origin, me, 'Putovanja')).toEqual(SERVER);
+    expect(await createCategory(backend.origin, me, 'Putovanja')).toEqual(APPLIED);
+    expect(await createCategory(backend.origin, me, 'Putovanja')).toEqual(SERVER);
     const names = (await client.call('GET', '/api/categories')).json.data.map((c: { name: string }) => c.name);
     expect(names).toEqual(['Putovanja']);
   });
 
   test('auto-sort reports what it sorted, then that nothing was left', async () => {
-    const sorter = await signIn(service, 'auto-sorter@example.com');
+    const sorter = await backend.signIn('auto-sorter@example.com');
     const cookie = { Cookie: sorter.cookie };
-    const sorterClient = apiClient(service.origin, sorter.cookie);
-    await seedReel(sorterClient, service.dataDir, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
-    await seedReel(sorterClient, service.dataDir, 'https://vimeo.com/76979871');
-    await seedReel(sorterClient, service.dataDir, 'https://example.com/plain-page');
-    expect(await postAutoSort(service.origin, cookie)).toEqual({
+    const sorterClient = backend.client(sorter.cookie);
+    await seedReel(sorterClient, backend.service.dataDir, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    await seedReel(sorterClient, backend.service.dataDir, 'https://vimeo.com/76979871');
+    await seedReel(sorterClient, backend.service.dataDir, 'https://example.com/plain-page');
+    expect(await postAutoSort(backend.origin, cookie)).toEqual({
       ok: true,
       data: { sorted: 2, categories: 2, failed: false },
     });
-    expect(await postAutoSort(service.origin, cookie)).toEqual({
+    expect(await postAutoSort(backend.origin, cookie)).toEqual({
       ok: true,
       data: { sorted: 0, categories: 0, failed: false },
     });
   });
 
   test("another user's item is a 404, which reads as server", async () => {
-    const theirs = await seedReel(other, service.dataDir, 'https://example.com/not-yours');
+    const theirs = await seedReel(other, backend.service.dataDir, 'https://example.com/not-yours');
     for (const result of [
-      await trashReel(service.origin, me, theirs),
-      await undeleteReel(service.origin, me, theirs),
-      await keepReel(service.origin, me, theirs),
-      await markOpened(service.origin, me, theirs),
-      await postResurface(service.origin, me, theirs, 'hide'),
+      await trashReel(backend.origin, me, theirs),
+      await undeleteReel(backend.origin, me, theirs),
+      await keepReel(backend.origin, me, theirs),
+      await markOpened(backend.origin, me, theirs),
+      await postResurface(backend.origin, me, theirs, 'hide'),
     ]) {
       expect(result).toEqual(SERVER);
     }
@@ -140,22 +130,22 @@ describe('reel mutations against the local service', () => {
   ];
 
   test.each(mutations)('%s without a session is unauthorized', async (_name, _method, _path, send) => {
-    expect(await send(service.origin, undefined)).toEqual({ ok: false, reason: 'unauthorized' });
+    expect(await send(backend.origin, undefined)).toEqual({ ok: false, reason: 'unauthorized' });
   });
 
   test.each(mutations)('%s over a dropped connection is network', async (_name, method, path, send) => {
-    proxy.substitute(method, path, 'drop');
-    expect(await send(proxy.origin, me)).toEqual({ ok: false, reason: 'network' });
+    backend.proxy.substitute(method, path, 'drop');
+    expect(await send(backend.origin, me)).toEqual({ ok: false, reason: 'network' });
   });
 
   test.each(mutations)('%s answered 204 without a body is server', async (_name, method, path, send) => {
-    proxy.substitute(method, path, { status: 204 });
-    expect(await send(proxy.origin, me)).toEqual(SERVER);
+    backend.proxy.substitute(method, path, { status: 204 });
+    expect(await send(backend.origin, me)).toEqual(SERVER);
   });
 
   test('each sends its method, path and body', async () => {
-    for (const [, , , send] of mutations) await send(proxy.origin, me);
-    expect(proxy.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
+    for (const [, , , send] of mutations) await send(backend.origin, me);
+    expect(backend.proxy.requests.map(({ method, url, body }) => [method, url, body])).toEqual([
       ['POST', '/api/reels/r1/resurface', '{"action":"snooze"}'],
       ['POST', '/api/categories/auto-sort', '{}'],
       ['POST', '/api/categories', '{"name":"Nova"}'],
@@ -167,8 +157,8 @@ describe('reel mutations against the local service', () => {
   });
 
   test('an id holding "/", "?" or a space stays one path segment', async () => {
-    const result = await trashReel(proxy.origin, me, 'a/b?c d');
-    expect(proxy.requests.map((r) => r.url)).toEqual(['/api/reels/a%2Fb%3Fc%20d/status']);
+    const result = await trashReel(backend.origin, me, 'a/b?c d');
+    expect(backend.proxy.requests.map((r) => r.url)).toEqual(['/api/reels/a%2Fb%3Fc%20d/status']);
     expect(result).toEqual(SERVER);
   });
 });
@@ -249,11 +239,11 @@ describe('opening the original link', () => {
   });
 
   test('an opened item is marked opened, without the caller waiting for it', async () => {
-    const id = await seedReel(client, service.dataDir, 'https://example.com/to-open');
-    const gate = proxy.holdRequest('PATCH', `/api/reels/${id}/status`);
+    const id = await seedReel(client, backend.service.dataDir, 'https://example.com/to-open');
+    const gate = backend.proxy.holdRequest('PATCH', `/api/reels/${id}/status`);
     opener.mockResolvedValueOnce(true);
     let finished = false;
-    const opening = openReelOriginal(proxy.origin, me, { id, sourceUrl: 'https://example.com/to-open' }).then(() => {
+    const opening = openReelOriginal(backend.origin, me, { id, sourceUrl: 'https://example.com/to-open' }).then(() => {
       finished = true;
     });
     await gate.arrived;
@@ -261,7 +251,7 @@ describe('opening the original link', () => {
     expect(finished).toBe(true);
     await opening;
     expect(opener).toHaveBeenCalledWith('https://example.com/to-open');
-    expect(proxy.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+    expect(backend.proxy.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
       ['PATCH', `/api/reels/${id}/status`, '{"action":"OPEN"}'],
     ]);
     gate.release();
@@ -278,7 +268,7 @@ describe('opening the original link', () => {
   ])('%s is not marked opened', async (_name, sourceUrl, arrange) => {
     arrange();
     const sent = jest.spyOn(globalThis, 'fetch');
-    await openReelOriginal(proxy.origin, me, { id: 'r1', sourceUrl });
+    await openReelOriginal(backend.origin, me, { id: 'r1', sourceUrl });
     expect(sent).not.toHaveBeenCalled();
     expect(opener).toHaveBeenCalledTimes(sourceUrl.startsWith('https:') ? 1 : 0);
   });

@@ -1,8 +1,5 @@
-import { apiClient } from '../../test-support/apiClient';
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
 import { seedReel } from '../../test-support/reelFixtures';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
 import { askMemory, gateUnauthorized, searchReels, type AskFailure } from './searchRequests';
 
@@ -10,51 +7,41 @@ jest.setTimeout(60000);
 
 const ASK_DAILY_LIMIT = 2;
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true, env: { MNEMLY_ASK_DAILY_LIMIT: String(ASK_DAILY_LIMIT) } });
 let me: CookieHeader;
 const ids: Record<string, string> = {};
 
 beforeAll(async () => {
-  service = await startLocalService({ env: { MNEMLY_ASK_DAILY_LIMIT: String(ASK_DAILY_LIMIT) } });
-  proxy = await startGatedProxy(service.origin);
-  const session = await signIn(service, 'finder@example.com');
+  const session = await backend.signIn('finder@example.com');
   me = { Cookie: session.cookie };
-  const client = apiClient(service.origin, session.cookie);
-  ids.bread = await seedReel(client, service.dataDir, 'https://example.com/bread', {
+  const client = backend.client(session.cookie);
+  ids.bread = await seedReel(client, backend.service.dataDir, 'https://example.com/bread', {
     title: 'Sourdough bread at home',
     ai_summary: 'A slow fermented loaf with a crisp crust.',
   });
-  ids.pizza = await seedReel(client, service.dataDir, 'https://example.com/pizza', {
+  ids.pizza = await seedReel(client, backend.service.dataDir, 'https://example.com/pizza', {
     title: 'Neapolitan pizza',
     description: 'Use sourdough starter for a deeper taste.',
   });
 });
 
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
-});
-
-afterEach(() => proxy.clear());
-
 const titles = (result: Awaited<ReturnType<typeof searchReels>>) =>
   result.ok ? (result.data.data as { title: string }[]).map((item) => item.title) : result.reason;
 
 describe('searchReels', () => {
-  test('reads the first page of at most 20 items, ranked by the service, as the whole body', async () => {
-    const result = await searchReels(service.origin, me, 'sourdough');
+  test('reads the first page of at most 20 items, ranked by the backend.service, as the whole body', async () => {
+    const result = await searchReels(backend.origin, me, 'sourdough');
     expect(titles(result)).toEqual(['Sourdough bread at home', 'Neapolitan pizza']);
     expect(result.ok && result.data.pagination).toEqual({ page: 1, limit: 20, total: 2, totalPages: 1 });
   });
 
   test('sends the text untrimmed, form-encoded, then page and limit', async () => {
-    await searchReels(proxy.origin, me, ' sour dough& ');
-    expect(proxy.requests.map((r) => r.url)).toEqual(['/api/reels/search?q=+sour+dough%26+&page=1&limit=20']);
+    await searchReels(backend.origin, me, ' sour dough& ');
+    expect(backend.proxy.requests.map((r) => r.url)).toEqual(['/api/reels/search?q=+sour+dough%26+&page=1&limit=20']);
   });
 
   test('without a session: unauthorized', async () => {
-    expect(await searchReels(service.origin, undefined, 'sourdough')).toEqual({ ok: false, reason: 'unauthorized' });
+    expect(await searchReels(backend.origin, undefined, 'sourdough')).toEqual({ ok: false, reason: 'unauthorized' });
   });
 
   test.each([
@@ -63,31 +50,31 @@ describe('searchReels', () => {
     ['a 2xx whose data is not a list', { status: 200, body: '{"data":{}}' }, 'server'],
     ['a 2xx that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'server'],
   ])('%s', async (_name, answer, reason) => {
-    proxy.substitute('GET', '/api/reels/search', answer);
-    expect(await searchReels(proxy.origin, me, 'sourdough')).toEqual({ ok: false, reason });
+    backend.proxy.substitute('GET', '/api/reels/search', answer);
+    expect(await searchReels(backend.origin, me, 'sourdough')).toEqual({ ok: false, reason });
   });
 });
 
 describe('askMemory', () => {
   test('an answer that cites a saved item comes back as the whole body', async () => {
-    const result = await askMemory(service.origin, me, 'what about sourdough bread?');
+    const result = await askMemory(backend.origin, me, 'what about sourdough bread?');
     expect(result.ok).toBe(true);
     const data = result.ok ? (result.data.data as { citations: { reelId: string }[] }) : null;
     expect(data?.citations[0]?.reelId).toBe(ids.bread);
   });
 
   test('past the daily limit the service refuses and the app reads the daily cap', async () => {
-    const { cookie } = await signIn(service, 'curious@example.com');
+    const { cookie } = await backend.signIn('curious@example.com');
     const mine: CookieHeader = { Cookie: cookie };
     for (let i = 0; i < ASK_DAILY_LIMIT; i++) {
-      expect((await askMemory(service.origin, mine, `anything ${i}?`)).ok).toBe(true);
+      expect((await askMemory(backend.origin, mine, `anything ${i}?`)).ok).toBe(true);
     }
-    expect(await askMemory(service.origin, mine, 'one more?')).toEqual({ ok: false, reason: 'daily_cap' });
+    expect(await askMemory(backend.origin, mine, 'one more?')).toEqual({ ok: false, reason: 'daily_cap' });
   });
 
   test('sends the question as the one member of a JSON body', async () => {
-    await askMemory(proxy.origin, me, 'what about bread?');
-    expect(proxy.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+    await askMemory(backend.origin, me, 'what about bread?');
+    expect(backend.proxy.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/api/reels/ask', '{"question":"what about bread?"}'],
     ]);
   });
@@ -112,13 +99,13 @@ describe('askMemory', () => {
     ['a 2xx whose data is a list', { status: 200, body: '{"data":[]}' }, 'server'],
     ['a 2xx that is not JSON', { status: 200, body: 'fine', contentType: 'text/plain' }, 'server'],
   ])('%s', async (_name, answer, reason) => {
-    proxy.substitute('POST', '/api/reels/ask', answer);
-    expect(await askMemory(proxy.origin, me, 'bread?')).toEqual({ ok: false, reason });
+    backend.proxy.substitute('POST', '/api/reels/ask', answer);
+    expect(await askMemory(backend.origin, me, 'bread?')).toEqual({ ok: false, reason });
   });
 
   test('a 2xx with another code and an answer is an answer', async () => {
-    proxy.substitute('POST', '/api/reels/ask', { status: 200, body: `{"code":"CACHED",${data}}` });
-    expect((await askMemory(proxy.origin, me, 'bread?')).ok).toBe(true);
+    backend.proxy.substitute('POST', '/api/reels/ask', { status: 200, body: `{"code":"CACHED",${data}}` });
+    expect((await askMemory(backend.origin, me, 'bread?')).ok).toBe(true);
   });
 });
 

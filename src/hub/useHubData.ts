@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MNEMLY_BASE_URL } from '../backend/baseUrl';
-import { currentCookieHeader } from '../backend/cookie';
+import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useTheme } from '../theme';
 import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
 import { readHub } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { subscribeReelsChanged } from './reelsChanged';
-import { useHubActions, type HubActions } from './useHubActions';
 
 export type HubDataInput = {
   /** The session refetch; the latest one given is the one called. */
   onUnauthorized: () => void;
 };
 
-export type HubData = HubActions & {
+export type HubData = {
   phase: HubPhase;
   sections: HubSections;
   /** Asks for a reload; asked during a pass, it gives one more pass after it. */
@@ -44,7 +42,7 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
 
   useEffect(() => {
     const loader = createHubLoader({
-      read: (cookie, covers) => readHub(MNEMLY_BASE_URL, cookie, { covers }),
+      read: (cookie, covers) => readHub(backendBaseUrl(), cookie, { covers }),
       wantsCovers: () => latest.current.showsCovers,
       cookie: currentCookieHeader,
       onUnauthorized: () => latest.current.onUnauthorized(),
@@ -69,6 +67,5 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
     loaderRef.current?.load('refresh');
   }, [showsCovers]);
 
-  const actions = useHubActions({ refresh, onUnauthorized });
-  return { ...actions, phase: state.phase, sections: state.sections, refresh };
+  return { phase: state.phase, sections: state.sections, refresh };
 }

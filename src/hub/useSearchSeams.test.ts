@@ -1,33 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
-
-// The app's configured backend is the local service, known only once it runs.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const patched = { ...(actual.default ?? actual) };
-  Object.defineProperty(patched, 'expoConfig', {
-    get: () => ({ extra: { mnemlyBaseUrl: process.env.MNEMLY_TEST_BASE_URL } }),
-  });
-  return { __esModule: true, ...actual, default: patched };
-});
+import { useSearchSeams } from './useSearchSeams';
 
 jest.setTimeout(60000);
 
-let service: LocalService;
+const backend = setupTestBackend();
 let session: CookieHeader;
-let useSearchSeams: typeof import('./useSearchSeams').useSearchSeams;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  process.env.MNEMLY_TEST_BASE_URL = service.origin;
-  ({ useSearchSeams } = require('./useSearchSeams'));
-  session = { Cookie: (await signIn(service, 'seams@example.com')).cookie };
-});
-
-afterAll(async () => {
-  await service?.stop();
+  session = { Cookie: (await backend.signIn('seams@example.com')).cookie };
 });
 
 function renderSeams(cookie: CookieHeader | undefined, onUnauthorized: () => unknown) {

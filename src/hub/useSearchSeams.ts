@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { MNEMLY_BASE_URL } from '../backend/baseUrl';
+import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { askMemory, gateUnauthorized, searchReels, type AskResult, type SearchResult } from './searchRequests';
 
@@ -24,8 +24,8 @@ export function useSearchSeams(cookieHeader: CookieHeader | undefined, onUnautho
       return result;
     };
     return {
-      onSearch: async (text) => gate(await searchReels(MNEMLY_BASE_URL, header, text)),
-      onAsk: async (question) => gate(await askMemory(MNEMLY_BASE_URL, header, question)),
+      onSearch: async (text) => gate(await searchReels(backendBaseUrl(), header, text)),
+      onAsk: async (question) => gate(await askMemory(backendBaseUrl(), header, question)),
     };
   }, [cookie]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from 'use-intl';
-import { currentCookieHeader, type CookieHeader } from '../backend/cookie';
+import { currentCookieHeader } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
 import { parseAskAnswer, type AskAnswer } from './askAnswer';
 import type { ReelCardModel } from './reelCardModel';
 import type { DateInput } from './relativeAge';

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
+import * as prefs from '../account/prefsStore';
 import { SessionProvider } from '../backend/session';
+import { IntlFromPrefs } from './IntlFromPrefs';
 
 const mockDevice = { tags: ['de-DE'] };
 
@@ -14,39 +14,20 @@ jest.mock('expo-localization', () => {
   return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
 });
 
-let service: LocalService;
-let prefs: typeof import('../account/prefsStore');
-let IntlFromPrefs: typeof import('./IntlFromPrefs').IntlFromPrefs;
+const backend = setupTestBackend();
 let userCount = 0;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  // The backend origin is read once, when the modules load.
-  require('expo-constants').default.expoConfig.extra.mnemlyBaseUrl = service.origin;
-  prefs = require('../account/prefsStore');
-  IntlFromPrefs = require('./IntlFromPrefs').IntlFromPrefs;
-}, 60000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
 afterEach(() => {
-  clearSessionCookie();
+  backend.signOutApp();
 });
 
 async function signInWithLanguage(language: string | null): Promise<void> {
   userCount += 1;
-  const { cookie } = await signIn(service, `intl-${userCount}@example.com`);
+  const { cookie } = await backend.signIn(`intl-${userCount}@example.com`);
   if (language !== null) {
-    const response = await fetch(`${service.origin}/api/user/language`, {
-      method: 'PATCH',
-      headers: { Cookie: cookie, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ language }),
-    });
-    expect(response.status).toBe(200);
+    expect((await backend.client(cookie).call('PATCH', '/api/user/language', { language })).status).toBe(200);
   }
-  storeSessionCookie(cookie);
+  backend.sendSession(cookie);
 }
 
 function Title() {

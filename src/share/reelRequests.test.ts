@@ -1,6 +1,4 @@
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
 import { REQUEST_TIMEOUT_MS } from '../backend/transport';
 import { fetchReelsPage, postReel, toPostReelResult } from './reelRequests';
@@ -9,30 +7,22 @@ import { resolveSaveOutcome, type PostReelResult } from './saveOutcome';
 
 jest.setTimeout(60000);
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true });
 let cookie: CookieHeader;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  cookie = { Cookie: (await signIn(service, 'saver@example.com')).cookie };
-});
-
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
+  cookie = { Cookie: (await backend.signIn('saver@example.com')).cookie };
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  proxy.clear();
+  backend.proxy.clear();
 });
 
 // Test set-up straight against the service: trash, archive, categories.
 async function call(session: CookieHeader, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${service.origin}/api/${path}`, {
+  const response = await fetch(`${backend.origin}/api/${path}`, {
     method,
     headers: { 'content-type': 'application/json', accept: 'application/json', ...session },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -55,66 +45,66 @@ function watchRequests() {
 
 describe('postReel and the save outcome, against the local service', () => {
   test('a new link is saved, the same link again is a duplicate', async () => {
-    const first = await postReel(service.origin, cookie, 'https://example.com/first-article');
+    const first = await postReel(backend.origin, cookie, 'https://example.com/first-article');
     expect(first).toEqual({ status: 201, hasDataEnvelope: true });
     expect(first).not.toHaveProperty('code');
     expect(resolveSaveOutcome(first)).toBe('saved');
 
-    const again = await postReel(service.origin, cookie, 'https://example.com/first-article');
+    const again = await postReel(backend.origin, cookie, 'https://example.com/first-article');
     expect(again).toEqual({ status: 409, code: 'DUPLICATE', hasDataEnvelope: false });
     expect(resolveSaveOutcome(again)).toBe('duplicate');
   });
 
   test('a link of an item in the trash is restored', async () => {
     const link = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
-    const saved = await postReel(service.origin, cookie, link);
+    const saved = await postReel(backend.origin, cookie, link);
     expect(resolveSaveOutcome(saved)).toBe('saved');
     const { data } = (await call(cookie, 'GET', 'reels?page=1&limit=20')) as Listed;
     const item = data.find((r) => r.sourceUrl === link)!;
     await call(cookie, 'PATCH', `reels/${item.id}/status`, { action: 'DELETE' });
 
-    const restored = await postReel(service.origin, cookie, link);
+    const restored = await postReel(backend.origin, cookie, link);
     expect(restored.status).toBe(200);
     expect(resolveSaveOutcome(restored)).toBe('restored');
   });
 
   test('a link the service will not keep is invalid', async () => {
-    const refused = await postReel(service.origin, cookie, 'http://localhost:3000/private');
+    const refused = await postReel(backend.origin, cookie, 'http://localhost:3000/private');
     expect(refused.status).toBe(400);
     expect(resolveSaveOutcome(refused)).toBe('invalid');
   });
 
   test('without a session the answer is unauthorized', async () => {
-    const refused = await postReel(service.origin, undefined, 'https://example.com/no-session');
+    const refused = await postReel(backend.origin, undefined, 'https://example.com/no-session');
     expect(refused.status).toBe(401);
     expect(resolveSaveOutcome(refused)).toBe('unauthorized');
   });
 
   test('an answer of something other than the reels endpoint is an error', async () => {
-    const answer = await postReel(`${service.origin}/elsewhere`, cookie, 'https://example.com/wrong-base');
+    const answer = await postReel(`${backend.origin}/elsewhere`, cookie, 'https://example.com/wrong-base');
     expect(answer).toEqual({ status: 404, hasDataEnvelope: false });
     expect(resolveSaveOutcome(answer)).toBe('error');
   });
 
   test('an answer without the data envelope is an error', async () => {
-    proxy.substitute('POST', '/api/reels', { status: 201, body: '[]' });
-    const answer = await postReel(proxy.origin, cookie, 'https://example.com/array-body');
+    backend.proxy.substitute('POST', '/api/reels', { status: 201, body: '[]' });
+    const answer = await postReel(backend.origin, cookie, 'https://example.com/array-body');
     expect(answer).toEqual({ status: 201, hasDataEnvelope: false });
     expect(resolveSaveOutcome(answer)).toBe('error');
   });
 
   test('a dropped connection rejects, which the save settles as an error', async () => {
-    proxy.substitute('POST', '/api/reels', 'drop');
-    await expect(postReel(proxy.origin, cookie, 'https://example.com/dropped')).rejects.toBeDefined();
-    await expect(settleSave(() => postReel(proxy.origin, cookie, 'https://example.com/dropped'))).resolves.toBe(
+    backend.proxy.substitute('POST', '/api/reels', 'drop');
+    await expect(postReel(backend.origin, cookie, 'https://example.com/dropped')).rejects.toBeDefined();
+    await expect(settleSave(() => postReel(backend.origin, cookie, 'https://example.com/dropped'))).resolves.toBe(
       'error',
     );
   });
 
   test('a service that does not answer within the timeout gives an error', async () => {
-    const gate = proxy.hold('POST', '/api/reels');
+    const gate = backend.proxy.hold('POST', '/api/reels');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const outcome = settleSave(() => postReel(proxy.origin, cookie, 'https://example.com/slow-answer'));
+    const outcome = settleSave(() => postReel(backend.origin, cookie, 'https://example.com/slow-answer'));
     await gate.answered;
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await expect(outcome).resolves.toBe('error');
@@ -124,14 +114,14 @@ describe('postReel and the save outcome, against the local service', () => {
   test('sends the link as sourceUrl with JSON headers and the session cookie', async () => {
     watchRequests();
     const link = 'https://example.com/headers-check';
-    await postReel(proxy.origin, cookie, link);
+    await postReel(backend.origin, cookie, link);
     expect(sentRequests).toHaveLength(1);
-    expect(sentRequests[0]!.url).toBe(`${proxy.origin}/api/reels`);
+    expect(sentRequests[0]!.url).toBe(`${backend.origin}/api/reels`);
     expect(sentRequests[0]!.init).toMatchObject({
       method: 'POST',
       headers: { accept: 'application/json', 'content-type': 'application/json', Cookie: cookie.Cookie },
     });
-    expect(proxy.requests).toEqual([
+    expect(backend.proxy.requests).toEqual([
       { method: 'POST', path: '/api/reels', url: '/api/reels', body: JSON.stringify({ sourceUrl: link }) },
     ]);
   });
@@ -172,11 +162,11 @@ describe('fetchReelsPage, against the local service', () => {
   let reader: CookieHeader;
 
   beforeAll(async () => {
-    reader = { Cookie: (await signIn(service, 'reader@example.com')).cookie };
+    reader = { Cookie: (await backend.signIn('reader@example.com')).cookie };
     for (const name of ['inbox-one', 'inbox-two', 'archived-one', 'done-one']) {
-      await postReel(service.origin, reader, `https://example.com/${name}`);
+      await postReel(backend.origin, reader, `https://example.com/${name}`);
     }
-    const listed = (await fetchReelsPage(service.origin, reader, 1)).json as Listed;
+    const listed = (await fetchReelsPage(backend.origin, reader, 1)).json as Listed;
     const idOf = (name: string) => listed.data.find((r) => r.sourceUrl.endsWith(name))!.id;
     await call(reader, 'PATCH', `reels/${idOf('archived-one')}/status`, { action: 'ARCHIVE' });
     await call(reader, 'PATCH', `reels/${idOf('done-one')}/status`, { action: 'DONE' });
@@ -187,13 +177,13 @@ describe('fetchReelsPage, against the local service', () => {
 
   test('page and limit alone, with neither category nor statuses (or an empty list)', async () => {
     watchRequests();
-    const plain = await fetchReelsPage(service.origin, reader, 1);
-    await fetchReelsPage(service.origin, reader, 1, null, []);
-    await fetchReelsPage(service.origin, reader, 1, '', []);
+    const plain = await fetchReelsPage(backend.origin, reader, 1);
+    await fetchReelsPage(backend.origin, reader, 1, null, []);
+    await fetchReelsPage(backend.origin, reader, 1, '', []);
     expect(urls()).toEqual([
-      `${service.origin}/api/reels?page=1&limit=20`,
-      `${service.origin}/api/reels?page=1&limit=20`,
-      `${service.origin}/api/reels?page=1&limit=20`,
+      `${backend.origin}/api/reels?page=1&limit=20`,
+      `${backend.origin}/api/reels?page=1&limit=20`,
+      `${backend.origin}/api/reels?page=1&limit=20`,
     ]);
     expect(plain.status).toBe(200);
     expect(sources(plain.json)).toEqual(['https://example.com/inbox-one', 'https://example.com/inbox-two']);
@@ -201,9 +191,9 @@ describe('fetchReelsPage, against the local service', () => {
 
   test('the statuses travel as one value with encoded commas, and the service reads them all', async () => {
     watchRequests();
-    const page3 = await fetchReelsPage(service.origin, reader, 3, undefined, ['INBOX', 'ARCHIVED', 'DONE']);
-    const page1 = await fetchReelsPage(service.origin, reader, 1, undefined, ['INBOX', 'ARCHIVED', 'DONE']);
-    expect(urls()[0]).toBe(`${service.origin}/api/reels?page=3&limit=20&status=INBOX%2CARCHIVED%2CDONE`);
+    const page3 = await fetchReelsPage(backend.origin, reader, 3, undefined, ['INBOX', 'ARCHIVED', 'DONE']);
+    const page1 = await fetchReelsPage(backend.origin, reader, 1, undefined, ['INBOX', 'ARCHIVED', 'DONE']);
+    expect(urls()[0]).toBe(`${backend.origin}/api/reels?page=3&limit=20&status=INBOX%2CARCHIVED%2CDONE`);
     expect(page3.status).toBe(200);
     expect((page3.json as { data: unknown[] }).data).toEqual([]);
     expect(sources(page1.json)).toHaveLength(4);
@@ -211,8 +201,8 @@ describe('fetchReelsPage, against the local service', () => {
 
   test('a category id is sent encoded', async () => {
     watchRequests();
-    const answer = await fetchReelsPage(service.origin, reader, 1, 'a b/c', ['DONE']);
-    expect(urls()[0]).toBe(`${service.origin}/api/reels?page=1&limit=20&categoryId=a%20b%2Fc&status=DONE`);
+    const answer = await fetchReelsPage(backend.origin, reader, 1, 'a b/c', ['DONE']);
+    expect(urls()[0]).toBe(`${backend.origin}/api/reels?page=1&limit=20&categoryId=a%20b%2Fc&status=DONE`);
     expect(answer.status).toBe(404);
   });
 
@@ -220,16 +210,16 @@ describe('fetchReelsPage, against the local service', () => {
     const { data: category } = (await call(reader, 'POST', 'categories', { name: 'Čitanje' })) as {
       data: { id: string };
     };
-    const listed = (await fetchReelsPage(service.origin, reader, 1)).json as Listed;
+    const listed = (await fetchReelsPage(backend.origin, reader, 1)).json as Listed;
     const item = listed.data.find((r) => r.sourceUrl.endsWith('inbox-one'))!;
     await call(reader, 'POST', `reels/${item.id}/categories`, { categoryId: category.id });
-    const filtered = await fetchReelsPage(service.origin, reader, 1, category.id);
+    const filtered = await fetchReelsPage(backend.origin, reader, 1, category.id);
     expect(sources(filtered.json)).toEqual(['https://example.com/inbox-one']);
   });
 
   test('without a session the raw answer is a 401, and a failed request rejects', async () => {
-    await expect(fetchReelsPage(service.origin, undefined, 1)).resolves.toMatchObject({ status: 401 });
-    proxy.substitute('GET', '/api/reels', 'drop');
-    await expect(fetchReelsPage(proxy.origin, reader, 1)).rejects.toBeDefined();
+    await expect(fetchReelsPage(backend.origin, undefined, 1)).resolves.toMatchObject({ status: 401 });
+    backend.proxy.substitute('GET', '/api/reels', 'drop');
+    await expect(fetchReelsPage(backend.origin, reader, 1)).rejects.toBeDefined();
   });
 });

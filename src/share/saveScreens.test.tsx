@@ -3,71 +3,39 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import { startGatedProxy, type GatedProxy, type Substitute } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { storeSessionCookie } from '../../test-support/sessionCookie';
+import type { Substitute } from '../../test-support/gatedProxy';
 import { shareReceiver } from '../../test-support/shareReceiverMock';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
+import { CaptureRoute } from './CaptureScreen';
 import type { SaveOutcome } from './saveOutcome';
+import { SaveRoute, SaveScreen } from './SaveScreen';
+import { ShareErrorBanner } from './ShareErrorBanner';
+import { ShareFlowProvider } from './ShareFlowProvider';
 import { toSharePayloadView } from './sharePayload';
 
 jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);
 
-// The app's configured backend is the service behind the gated proxy, known only once both run.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const patched = { ...(actual.default ?? actual) };
-  Object.defineProperty(patched, 'expoConfig', {
-    get: () => ({ extra: { mnemlyBaseUrl: process.env.MNEMLY_TEST_BASE_URL } }),
-  });
-  return { __esModule: true, ...actual, default: patched };
-});
-
 jest.setTimeout(60000);
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true });
 let cookie: string;
-let screens: {
-  SaveScreen: typeof import('./SaveScreen').SaveScreen;
-  SaveRoute: typeof import('./SaveScreen').SaveRoute;
-  CaptureRoute: typeof import('./CaptureScreen').CaptureRoute;
-  ShareErrorBanner: typeof import('./ShareErrorBanner').ShareErrorBanner;
-  ShareFlowProvider: typeof import('./ShareFlowProvider').ShareFlowProvider;
-};
 
 beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  process.env.MNEMLY_TEST_BASE_URL = proxy.origin;
-  screens = {
-    ...require('./SaveScreen'),
-    ...require('./CaptureScreen'),
-    ...require('./ShareErrorBanner'),
-    ...require('./ShareFlowProvider'),
-  };
-  ({ cookie } = await signIn(service, 'screens@example.com'));
-});
-
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
+  ({ cookie } = await backend.signIn('screens@example.com'));
 });
 
 beforeEach(() => {
-  storeSessionCookie(cookie);
+  backend.sendSession(cookie);
   shareReceiver.clear();
   shareReceiver.reset.mockClear();
 });
-afterEach(() => proxy.clear());
-
 const tokens = getTokens('paper', 'light');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const posts = () => proxy.requests.filter((r) => r.method === 'POST' && r.path === '/api/reels');
+const posts = () => backend.proxy.requests.filter((r) => r.method === 'POST' && r.path === '/api/reels');
 let linkCount = 0;
 const newLink = () => `https://example.com/screens-item-${++linkCount}`;
 
@@ -78,9 +46,9 @@ function Providers({ children }: { children: ReactNode }) {
     <ThemeProvider>
       <FontScaleProvider>
         <MnemlyIntlProvider isSignedIn userLanguage="en">
-          <screens.ShareFlowProvider userId={null} refetch={refetch}>
+          <ShareFlowProvider userId={null} refetch={refetch}>
             {children}
-          </screens.ShareFlowProvider>
+          </ShareFlowProvider>
         </MnemlyIntlProvider>
       </FontScaleProvider>
     </ThemeProvider>
@@ -102,7 +70,7 @@ describe('save sheet', () => {
     const view = toSharePayloadView({ text });
     render(
       <Providers>
-        <screens.SaveScreen view={view} onDone={onDone} onUnauthorized={onUnauthorized} />
+        <SaveScreen view={view} onDone={onDone} onUnauthorized={onUnauthorized} />
       </Providers>,
     );
     return { onDone, onUnauthorized };
@@ -114,7 +82,7 @@ describe('save sheet', () => {
     ['duplicate', 'Already in your memory', 'text', false],
     ['invalid', "This link can't be saved", 'danger', false],
   ])('%s: %j in the %s colour, the hint shown: %s, and Done', async (outcome, message, tone, hint) => {
-    if (outcome !== 'saved') proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
+    if (outcome !== 'saved') backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
     const link = newLink();
     const { onDone } = renderSheet(`look at ${link}, really`);
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -132,7 +100,7 @@ describe('save sheet', () => {
     ['error', 'Something went wrong'],
     ['unauthorized', 'Your session has expired'],
   ])('%s: in the danger colour with Try again and Cancel; Try again posts the link again', async (outcome, message) => {
-    proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
+    backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
     const link = `https://www.youtube.com/watch?v=sheet-${outcome}`;
     const { onDone, onUnauthorized } = renderSheet(link);
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -141,8 +109,8 @@ describe('save sheet', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     expect(onUnauthorized).toHaveBeenCalledTimes(outcome === 'unauthorized' ? 1 : 0);
 
-    proxy.clear();
-    const gate = proxy.holdRequest('POST', '/api/reels');
+    backend.proxy.clear();
+    const gate = backend.proxy.holdRequest('POST', '/api/reels');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Saving to your memory…')).toBeOnTheScreen();
     await gate.arrived;
@@ -155,7 +123,7 @@ describe('save sheet', () => {
   });
 
   test('Cancel after a failure gives the share up like Done', async () => {
-    proxy.substitute('POST', '/api/reels', 'drop');
+    backend.proxy.substitute('POST', '/api/reels', 'drop');
     const link = newLink();
     const { onDone } = renderSheet(link);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
@@ -177,7 +145,7 @@ test('the failed-share banner keeps its Croatian words in an English app and dis
   const onDismiss = jest.fn();
   render(
     <Providers>
-      <screens.ShareErrorBanner onDismiss={onDismiss} />
+      <ShareErrorBanner onDismiss={onDismiss} />
     </Providers>,
   );
   expect(await screen.findByText('Dijeljenje nije uspjelo')).toBeOnTheScreen();
@@ -202,8 +170,8 @@ describe('routes', () => {
       ),
       index: Home,
       other: Other,
-      capture: screens.CaptureRoute,
-      save: screens.SaveRoute,
+      capture: CaptureRoute,
+      save: SaveRoute,
     };
   }
   const realDelay = (ms: number) =>
@@ -246,7 +214,7 @@ describe('routes', () => {
     const link = newLink();
     fireEvent.changeText(field, `keep ${link}.`);
     expect(screen.queryByText(unsupported)).toBeNull();
-    proxy.substitute('POST', '/api/reels', SUBSTITUTES.restored);
+    backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES.restored);
     fireEvent.press(save());
     fireEvent.press(save());
     expect(await screen.findByText('Restored to Inbox')).toBeOnTheScreen();
@@ -257,7 +225,7 @@ describe('routes', () => {
     fireEvent.changeText(field, `keep ${link}`);
     expect(screen.queryByText('Restored to Inbox')).toBeNull();
 
-    proxy.substitute('POST', '/api/reels', SUBSTITUTES.duplicate);
+    backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES.duplicate);
     fireEvent.press(save());
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen).toHavePathname('/');
@@ -269,7 +237,7 @@ describe('routes', () => {
     await screen.findByText('home screen');
     act(() => router.push('/capture'));
     fireEvent.changeText(await screen.findByLabelText('Link to a Reel'), newLink());
-    const gate = proxy.hold('POST', '/api/reels');
+    const gate = backend.proxy.hold('POST', '/api/reels');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     act(() => router.push('/other'));
     expect(await screen.findByText('other screen')).toBeOnTheScreen();

@@ -1,50 +1,25 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { startGatedProxy, type GatedProxy } from '../../test-support/gatedProxy';
-import { startLocalService, type LocalService } from '../../test-support/localService';
-import { clearSessionCookie, storeSessionCookie } from '../../test-support/sessionCookie';
-import { signIn } from '../../test-support/signIn';
+import { setupTestBackend } from '../../test-support/testBackend';
 import { postReel } from './reelRequests';
 import { INVALID, SAVING, type SavePhase } from './savePhase';
 import { toSharePayloadView } from './sharePayload';
-
-// The app's configured backend is the service behind the gated proxy, known only once both run.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const patched = { ...(actual.default ?? actual) };
-  Object.defineProperty(patched, 'expoConfig', {
-    get: () => ({ extra: { mnemlyBaseUrl: process.env.MNEMLY_TEST_BASE_URL } }),
-  });
-  return { __esModule: true, ...actual, default: patched };
-});
+import { useSaveShare } from './useSaveShare';
 
 jest.setTimeout(60000);
 
-let service: LocalService;
-let proxy: GatedProxy;
+const backend = setupTestBackend({ proxy: true });
 let cookie: string;
-let useSaveShare: typeof import('./useSaveShare').useSaveShare;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startGatedProxy(service.origin);
-  process.env.MNEMLY_TEST_BASE_URL = proxy.origin;
-  ({ useSaveShare } = require('./useSaveShare'));
-  ({ cookie } = await signIn(service, 'sheet@example.com'));
+  ({ cookie } = await backend.signIn('sheet@example.com'));
 });
 
-afterAll(async () => {
-  await proxy?.stop();
-  await service?.stop();
-});
-
-beforeEach(() => storeSessionCookie(cookie));
-afterEach(() => proxy.clear());
-
+beforeEach(() => backend.sendSession(cookie));
 let linkCount = 0;
 const newLink = () => `https://example.com/shared-item-${++linkCount}`;
 const outcome = (o: string): SavePhase => ({ kind: 'outcome', outcome: o }) as SavePhase;
 const posted = () =>
-  proxy.requests
+  backend.proxy.requests
     .filter((r) => r.method === 'POST' && r.path === '/api/reels')
     .map((r) => (JSON.parse(r.body) as { sourceUrl: string }).sourceUrl);
 
@@ -82,9 +57,9 @@ describe('useSaveShare', () => {
     const first = newLink();
     const second = newLink();
     // The first link is already saved, so its answer would read "duplicate" if it were ever shown.
-    await postReel(service.origin, { Cookie: cookie }, first);
-    proxy.clear();
-    const gate = proxy.hold('POST', '/api/reels');
+    await postReel(backend.origin, { Cookie: cookie }, first);
+    backend.proxy.clear();
+    const gate = backend.proxy.hold('POST', '/api/reels');
     const { result, phases, show } = renderSheet(first);
     await gate.answered;
 
@@ -100,7 +75,7 @@ describe('useSaveShare', () => {
 
   test('a share replaced by an unsaveable one while a request runs shows invalid at once and drops the answer', async () => {
     const first = newLink();
-    const gate = proxy.hold('POST', '/api/reels');
+    const gate = backend.proxy.hold('POST', '/api/reels');
     const { result, phases, show } = renderSheet(first);
     await gate.answered;
 
@@ -142,10 +117,10 @@ describe('useSaveShare', () => {
 
   test('a failed request shows error; retry posts the same link again, while retry after a save does nothing', async () => {
     const link = newLink();
-    proxy.substitute('POST', '/api/reels', 'drop');
+    backend.proxy.substitute('POST', '/api/reels', 'drop');
     const { result } = renderSheet(link);
     await waitFor(() => expect(result.current.phase).toEqual(outcome('error')));
-    proxy.clear();
+    backend.proxy.clear();
 
     // A second press before the sheet re-renders finds the first request in flight and is dropped.
     act(() => {
@@ -163,21 +138,21 @@ describe('useSaveShare', () => {
   });
 
   test('an expired session shows unauthorized and refetches the session once; retry then saves', async () => {
-    clearSessionCookie();
+    backend.signOutApp();
     const link = newLink();
     const { result, onUnauthorized } = renderSheet(link);
     await waitFor(() => expect(result.current.phase).toEqual(outcome('unauthorized')));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
 
-    storeSessionCookie(cookie);
+    backend.sendSession(cookie);
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.phase).toEqual(outcome('saved')));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   test('an unauthorized answer that lands after the sheet has gone still refetches the session', async () => {
-    clearSessionCookie();
-    const gate = proxy.hold('POST', '/api/reels');
+    backend.signOutApp();
+    const gate = backend.proxy.hold('POST', '/api/reels');
     const { unmount, onUnauthorized } = renderSheet(newLink());
     await gate.answered;
     unmount();
@@ -187,8 +162,8 @@ describe('useSaveShare', () => {
 
   test('retry does nothing after duplicate or invalid', async () => {
     const link = newLink();
-    await postReel(service.origin, { Cookie: cookie }, link);
-    proxy.clear();
+    await postReel(backend.origin, { Cookie: cookie }, link);
+    backend.proxy.clear();
     const { result, show } = renderSheet(link);
     await waitFor(() => expect(result.current.phase).toEqual(outcome('duplicate')));
     act(() => result.current.retry());
