@@ -1,0 +1,171 @@
+/**
+ * The hub's load against the local service holding 200 saved items: the five reads go out
+ * together, so the hub should be ready when the slowest of them answers, plus the little
+ * it takes to combine them. Prints, per pass, the slowest read, the hub's ready time and the
+ * difference, as medians over many passes, beside the five reads made one after another.
+ */
+import { CONTENT_TYPES } from '@mnemly/shared';
+import type { CookieHeader } from '../src/backend/cookie';
+import { createHubLoader } from '../src/hub/hubLoader';
+import {
+  fetchCategories,
+  fetchCounts,
+  fetchRecent,
+  fetchRediscover,
+  fetchStaleCount,
+  type HubReadResult,
+  type HubReadResults,
+} from '../src/hub/hubReads';
+import type { HubSections } from '../src/hub/hubRecords';
+import { apiClient, type ApiClient } from '../test-support/apiClient';
+import { startLocalService, type LocalService } from '../test-support/localService';
+import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
+import { signIn } from '../test-support/signIn';
+
+const ITEMS = Number(process.env.ITEMS ?? 200);
+const CATEGORIES = 8;
+const RUNS = Number(process.env.RUNS ?? 40);
+const WARMUP = 5;
+
+const READ_NAMES = ['rediscover', 'recent', 'categories', 'counts', 'staleCount'] as const;
+type ReadName = (typeof READ_NAMES)[number];
+
+type Pass = { reads: Record<ReadName, number>; slowest: number; ready: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+/** A memory of `ITEMS` saves spread over a year, some filed, some stale, some due again. */
+async function seed(service: LocalService, client: ApiClient): Promise<void> {
+  const ids: string[] = [];
+  for (let i = 0; i < ITEMS; i += 1) ids.push(await saveLink(client, `https://example.com/saved/${i}`));
+  const now = Date.now();
+  editReels(
+    service.dataDir,
+    ids.map((id, i) => ({
+      id,
+      columns: {
+        title: `Saved item ${i}`,
+        content_type: CONTENT_TYPES[i % CONTENT_TYPES.length]!,
+        created_at: now - (i % 365) * DAY_MS,
+        last_action_at: now - (i % 365) * DAY_MS,
+        reminder_count: i % 10 === 0 ? 2 : 0,
+      },
+    })),
+  );
+  for (let c = 0; c < CATEGORIES; c += 1) {
+    const made = await client.call('POST', '/api/categories', { name: `Collection ${c}` });
+    const categoryId = made.json.data.id as string;
+    for (let i = c; i < ITEMS / 2; i += CATEGORIES) {
+      await client.call('POST', `/api/reels/${ids[i]}/categories`, { categoryId });
+    }
+  }
+}
+
+function timed<T>(into: Record<string, number>, name: ReadName, request: Promise<HubReadResult<T>>) {
+  const start = performance.now();
+  return request.then((result) => {
+    into[name] = performance.now() - start;
+    if (!result.ok) throw new Error(`the ${name} read failed: ${result.reason}`);
+    return result;
+  });
+}
+
+/** One initial pass of the hub's own loader, with each read timed inside it. */
+function loaderPass(base: string, cookie: CookieHeader, covers: boolean): Promise<Pass & { sections: HubSections }> {
+  return new Promise((resolve, reject) => {
+    const reads = {} as Record<ReadName, number>;
+    const start = performance.now();
+    const loader = createHubLoader({
+      read: (header, withCovers) =>
+        Promise.all([
+          timed(reads, 'rediscover', fetchRediscover(base, header)),
+          timed(reads, 'recent', fetchRecent(base, header)),
+          timed(reads, 'categories', fetchCategories(base, header, { covers: withCovers })),
+          timed(reads, 'counts', fetchCounts(base, header)),
+          timed(reads, 'staleCount', fetchStaleCount(base, header)),
+        ]).catch((error: unknown) => {
+          reject(error);
+          return new Promise<HubReadResults>(() => {});
+        }),
+      wantsCovers: () => covers,
+      cookie: () => cookie,
+      onUnauthorized: () => reject(new Error('the service refused the session')),
+      onPassStart: () => {},
+      onPassEnd: (sections) => {
+        const ready = performance.now() - start;
+        resolve({ reads, slowest: Math.max(...Object.values(reads)), ready, sections });
+      },
+    });
+    loader.load('initial');
+  });
+}
+
+/** The same five reads made one after another: what the hub would wait for without parallel reads. */
+async function sequentialPass(base: string, cookie: CookieHeader): Promise<number> {
+  const start = performance.now();
+  await fetchRediscover(base, cookie);
+  await fetchRecent(base, cookie);
+  await fetchCategories(base, cookie);
+  await fetchCounts(base, cookie);
+  await fetchStaleCount(base, cookie);
+  return performance.now() - start;
+}
+
+async function measure(label: string, base: string, cookie: CookieHeader, covers: boolean) {
+  const passes: Pass[] = [];
+  const sequential: number[] = [];
+  let sections: HubSections | undefined;
+  for (let run = 0; run < WARMUP + RUNS; run += 1) {
+    const pass = await loaderPass(base, cookie, covers);
+    const alone = await sequentialPass(base, cookie);
+    if (run < WARMUP) continue;
+    passes.push(pass);
+    sequential.push(alone);
+    sections = pass.sections;
+  }
+  const slowest = median(passes.map((p) => p.slowest));
+  const ready = median(passes.map((p) => p.ready));
+  const margin = median(passes.map((p) => p.ready - p.slowest));
+  const perRead = READ_NAMES.map((name) => `${name} ${ms(median(passes.map((p) => p.reads[name])))}`).join(', ');
+  console.log(`\n${label} (${RUNS} passes, medians)`);
+  console.log(`  each read inside a pass: ${perRead}`);
+  console.log(`  slowest read:            ${ms(slowest)}`);
+  console.log(`  hub ready:               ${ms(ready)}  (ready minus slowest read: ${ms(margin)})`);
+  console.log(`  five reads in sequence:  ${ms(median(sequential))}`);
+  if (sections) {
+    console.log(
+      `  read: ${sections.recent.length} recent, ${sections.rediscover?.reels.length ?? 0} to rediscover of ${sections.rediscover?.totalEligible ?? 0}, ` +
+        `${sections.categories.length} collections (${sections.categories.filter((c) => c.cover).length} with a cover), ` +
+        `inbox ${sections.counts.inbox}, stale ${sections.staleCount}`,
+    );
+  }
+}
+
+async function main() {
+  const service = await startLocalService();
+  try {
+    const { cookie } = await signIn(service, 'bench-hub@example.com');
+    const client = apiClient(service.origin, cookie);
+    const seeded = performance.now();
+    await seed(service, client);
+    console.log(
+      `hub load against the local service with ${ITEMS} saved items (seeded in ${ms(performance.now() - seeded)})`,
+    );
+    const header: CookieHeader = { Cookie: cookie };
+    await measure('paper theme, no covers', service.origin, header, false);
+    await measure('editorial theme, with covers', service.origin, header, true);
+  } finally {
+    await service.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
