@@ -30,7 +30,8 @@ const WARMUP = 5;
 const READ_NAMES = ['rediscover', 'recent', 'categories', 'counts', 'staleCount'] as const;
 type ReadName = (typeof READ_NAMES)[number];
 
-type Pass = { reads: Record<ReadName, number>; slowest: number; ready: number };
+/** Durations of each read; `lastAnswer` and `ready` are counted from the start of the pass. */
+type Pass = { reads: Record<ReadName, number>; slowest: number; lastAnswer: number; ready: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -67,10 +68,17 @@ async function seed(service: LocalService, client: ApiClient): Promise<void> {
   }
 }
 
-function timed<T>(into: Record<string, number>, name: ReadName, request: Promise<HubReadResult<T>>) {
+// The clock starts before the request is made: sending it takes time of its own.
+function timed<T>(
+  into: { reads: Record<string, number>; answers: number[] },
+  name: ReadName,
+  send: () => Promise<HubReadResult<T>>,
+) {
   const start = performance.now();
-  return request.then((result) => {
-    into[name] = performance.now() - start;
+  return send().then((result) => {
+    const answered = performance.now();
+    into.reads[name] = answered - start;
+    into.answers.push(answered);
     if (!result.ok) throw new Error(`the ${name} read failed: ${result.reason}`);
     return result;
   });
@@ -80,15 +88,16 @@ function timed<T>(into: Record<string, number>, name: ReadName, request: Promise
 function loaderPass(base: string, cookie: CookieHeader, covers: boolean): Promise<Pass & { sections: HubSections }> {
   return new Promise((resolve, reject) => {
     const reads = {} as Record<ReadName, number>;
+    const timing = { reads, answers: [] as number[] };
     const start = performance.now();
     const loader = createHubLoader({
       read: (header, withCovers) =>
         Promise.all([
-          timed(reads, 'rediscover', fetchRediscover(base, header)),
-          timed(reads, 'recent', fetchRecent(base, header)),
-          timed(reads, 'categories', fetchCategories(base, header, { covers: withCovers })),
-          timed(reads, 'counts', fetchCounts(base, header)),
-          timed(reads, 'staleCount', fetchStaleCount(base, header)),
+          timed(timing, 'rediscover', () => fetchRediscover(base, header)),
+          timed(timing, 'recent', () => fetchRecent(base, header)),
+          timed(timing, 'categories', () => fetchCategories(base, header, { covers: withCovers })),
+          timed(timing, 'counts', () => fetchCounts(base, header)),
+          timed(timing, 'staleCount', () => fetchStaleCount(base, header)),
         ]).catch((error: unknown) => {
           reject(error);
           return new Promise<HubReadResults>(() => {});
@@ -99,7 +108,8 @@ function loaderPass(base: string, cookie: CookieHeader, covers: boolean): Promis
       onPassStart: () => {},
       onPassEnd: (sections) => {
         const ready = performance.now() - start;
-        resolve({ reads, slowest: Math.max(...Object.values(reads)), ready, sections });
+        const lastAnswer = Math.max(...timing.answers) - start;
+        resolve({ reads, slowest: Math.max(...Object.values(reads)), lastAnswer, ready, sections });
       },
     });
     loader.load('initial');
@@ -132,11 +142,16 @@ async function measure(label: string, base: string, cookie: CookieHeader, covers
   const slowest = median(passes.map((p) => p.slowest));
   const ready = median(passes.map((p) => p.ready));
   const margin = median(passes.map((p) => p.ready - p.slowest));
+  const lastAnswer = median(passes.map((p) => p.lastAnswer));
+  const afterLast = median(passes.map((p) => p.ready - p.lastAnswer));
   const perRead = READ_NAMES.map((name) => `${name} ${ms(median(passes.map((p) => p.reads[name])))}`).join(', ');
   console.log(`\n${label} (${RUNS} passes, medians)`);
   console.log(`  each read inside a pass: ${perRead}`);
   console.log(`  slowest read:            ${ms(slowest)}`);
-  console.log(`  hub ready:               ${ms(ready)}  (ready minus slowest read: ${ms(margin)})`);
+  console.log(`  last answer in:          ${ms(lastAnswer)}  (the later reads leave after the earlier ones are sent)`);
+  console.log(
+    `  hub ready:               ${ms(ready)}  (minus slowest read ${ms(margin)}, minus last answer ${ms(afterLast)})`,
+  );
   console.log(`  five reads in sequence:  ${ms(median(sequential))}`);
   if (sections) {
     console.log(
