@@ -24,7 +24,7 @@ let other: ApiClient;
 
 beforeAll(async () => {
   const session = await backend.signIn('sorter@example.com');
-  me = { Cookie: session.cookie };
+  me = session.header;
   client = backend.client(session.cookie);
   other = backend.client((await backend.signIn('someone-else@example.com')).cookie);
 });

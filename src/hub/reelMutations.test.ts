@@ -31,7 +31,7 @@ let other: ApiClient;
 
 beforeAll(async () => {
   const session = await backend.signIn('keeper@example.com');
-  me = { Cookie: session.cookie };
+  me = session.header;
   client = backend.client(session.cookie);
   other = backend.client((await backend.signIn('stranger@example.com')).cookie);
 });

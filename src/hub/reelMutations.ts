@@ -2,9 +2,11 @@ import type { ResurfaceAction } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
 import { accepted, apiUrl, callEndpoint, dataRecord, REJECTED, requestInit, type ApiResult } from '../backend/endpoint';
 import { safeCount } from '../backend/guards';
+import type { BaseReason } from '../backend/request';
 import type { RequestDescription } from '../backend/transport';
 
-export type MutationReason = 'network' | 'unauthorized' | 'server';
+/** The reel mutations speak the base reason set: any answer but a parsed success is "server". */
+export type MutationReason = BaseReason;
 
 export type MutationResult<T> = ApiResult<T, MutationReason>;
 
