@@ -91,7 +91,7 @@ export function LoginOtpStep({
       <View style={styles.links}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !resendEnabled }}
+          aria-disabled={!resendEnabled}
           disabled={!resendEnabled}
           hitSlop={LINK_SLOP}
           onPress={() => void resend()}
@@ -107,7 +107,7 @@ export function LoginOtpStep({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: verifying }}
+          aria-disabled={verifying}
           disabled={verifying}
           hitSlop={LINK_SLOP}
           onPress={onChangeEmail}
