@@ -6,6 +6,7 @@ type Failing = { get?: boolean; set?: boolean; delete?: boolean };
 
 const values = new Map<string, string>();
 let failing: Failing = {};
+let heldWrites: Promise<void>[] = [];
 
 export const secureStoreMock = {
   values,
@@ -13,9 +14,16 @@ export const secureStoreMock = {
   fail(ops: Failing) {
     failing = { ...failing, ...ops };
   },
+  /** Holds the next write until the returned release is called, as a slow store would. */
+  holdNextWrite(): () => void {
+    let release!: () => void;
+    heldWrites.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  },
   reset() {
     values.clear();
     failing = {};
+    heldWrites = [];
   },
 };
 
@@ -25,6 +33,8 @@ export const module = {
     return values.has(key) ? values.get(key)! : null;
   }),
   setItemAsync: jest.fn(async (key: string, value: string) => {
+    const held = heldWrites.shift();
+    if (held) await held;
     if (failing.set) throw new Error('secure store write failed');
     values.set(key, value);
   }),

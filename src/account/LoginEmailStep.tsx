@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { PrimaryButton } from '../components/PrimaryButton';
-import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import type { AuthErrorKey } from './authErrors';
-import { loginStyles } from './loginStyles';
+import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepParts';
 
 const FIELD_HEIGHT = 52;
 
@@ -26,18 +25,8 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
   const [focused, setFocused] = useState(false);
 
   return (
-    <View style={loginStyles.step}>
-      <View style={loginStyles.heading}>
-        <Text
-          accessibilityRole="header"
-          style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
-        >
-          {t('otpTitle')}
-        </Text>
-        <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
-          {t('otpSubtitle')}
-        </Text>
-      </View>
+    <View style={loginStepStyle}>
+      <LoginHeading title={t('otpTitle')} subtitle={t('otpSubtitle')} tokens={tokens} />
       <TextInput
         value={email}
         onChangeText={onChangeEmail}
@@ -81,20 +70,6 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
         disabled={!canSend}
       />
     </View>
-  );
-}
-
-/** The message of the last failure, announced when it appears. */
-export function ErrorLine({ tokens, error }: { tokens: ThemeTokens; error: AuthErrorKey }) {
-  const t = useTranslations('AuthError');
-  return (
-    <Text
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[loginStyles.error, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}
-    >
-      {t(error)}
-    </Text>
   );
 }
 

@@ -5,8 +5,7 @@ import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import type { AuthErrorKey } from './authErrors';
-import { ErrorLine } from './LoginEmailStep';
-import { loginStyles } from './loginStyles';
+import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepParts';
 import { formatCountdown } from './otpCode';
 import { OtpInput } from './OtpInput';
 import { useOtpResend } from './useOtpResend';
@@ -54,18 +53,8 @@ export function LoginOtpStep({
   };
 
   return (
-    <View style={loginStyles.step}>
-      <View style={loginStyles.heading}>
-        <Text
-          accessibilityRole="header"
-          style={[loginStyles.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
-        >
-          {t('codeTitle')}
-        </Text>
-        <Text style={[loginStyles.subtitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
-          {t('codeSentTo', { email })}
-        </Text>
-      </View>
+    <View style={loginStepStyle}>
+      <LoginHeading title={t('codeTitle')} subtitle={t('codeSentTo', { email })} tokens={tokens} />
       <OtpInput
         value={code}
         onChangeText={setCode}

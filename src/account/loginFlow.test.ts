@@ -24,7 +24,6 @@ const stored = (fields: Record<string, unknown>) =>
 
 afterEach(() => {
   secureStoreMock.reset();
-  jest.mocked(SecureStore.setItemAsync).mockClear();
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
 });
 
@@ -132,16 +131,7 @@ describe('the stored flow', () => {
   });
 
   test('a delete asked for while a slow write is out runs after it, so the abandoned flow does not come back', async () => {
-    let finishWrite!: () => void;
-    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(
-      (key, value) =>
-        new Promise<void>((resolve) => {
-          finishWrite = () => {
-            secureStoreMock.values.set(key, value);
-            resolve();
-          };
-        }),
-    );
+    const finishWrite = secureStoreMock.holdNextWrite();
     const written = saveLoginFlow(buildLoginFlowSnapshot('old@example.com', Date.now() + 45_000, Date.now()));
     const cleared = clearLoginFlow();
     await Promise.resolve();

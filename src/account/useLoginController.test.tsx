@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import type { AuthCallResult } from './authErrors';
 import { LOGIN_FLOW_KEY, buildLoginFlowSnapshot, serializeLoginFlow } from './loginFlow';
@@ -36,8 +35,8 @@ async function mount(onAuthed?: () => unknown) {
   return { ...fake, ...hook };
 }
 
-async function toCodeStep(email = 'ana@example.com') {
-  const mounted = await mount();
+async function toCodeStep(email = 'ana@example.com', onAuthed?: () => unknown) {
+  const mounted = await mount(onAuthed);
   act(() => mounted.result.current.editEmail(email));
   act(() => void mounted.result.current.send());
   mounted.sends.at(-1)!.answer.resolve({ data: { success: true } });
@@ -46,13 +45,21 @@ async function toCodeStep(email = 'ana@example.com') {
   return mounted;
 }
 
-afterEach(() => {
-  secureStoreMock.reset();
-  jest.mocked(SecureStore.setItemAsync).mockReset();
-  jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
-    secureStoreMock.values.set(key, value);
-  });
-});
+/** On the code step with a code that the client accepts. */
+async function acceptCode(onAuthed: () => unknown) {
+  const mounted = await toCodeStep('ana@example.com', onAuthed);
+  act(() => void mounted.result.current.verify('123456'));
+  mounted.verifies[0]!.answer.resolve({ data: { token: 't' } });
+  await settle();
+  return mounted;
+}
+
+/** A session refetch that settles when the test says so. */
+function heldRefetch() {
+  let finish!: () => void;
+  const refetch = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { refetch, finish: () => finish() };
+}
 
 describe('sending a code', () => {
   test('goes to the trimmed address, stores the flow, then shows the code step with a 45 s deadline', async () => {
@@ -208,16 +215,7 @@ describe('answers for an abandoned address', () => {
 
   test('a resend whose write is still under way when "Change email" is pressed does not come back on the next start', async () => {
     const { result, sends, unmount } = await toCodeStep('old@example.com');
-    let finishWrite!: () => void;
-    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(
-      (key, value) =>
-        new Promise<void>((resolve) => {
-          finishWrite = () => {
-            secureStoreMock.values.set(key, value);
-            resolve();
-          };
-        }),
-    );
+    const finishWrite = secureStoreMock.holdNextWrite();
     act(() => void result.current.resend());
     sends[1]!.answer.resolve({});
     await settle(); // the answer is in, its write is under way
@@ -258,14 +256,7 @@ describe('verifying', () => {
 
   test('an accepted code clears the stored flow and refetches the session', async () => {
     const onAuthed = jest.fn();
-    const mounted = await mount(onAuthed);
-    act(() => mounted.result.current.editEmail('ana@example.com'));
-    act(() => void mounted.result.current.send());
-    mounted.sends[0]!.answer.resolve({});
-    await settle();
-    act(() => void mounted.result.current.verify('123456'));
-    mounted.verifies[0]!.answer.resolve({ data: { token: 't' } });
-    await settle();
+    const mounted = await acceptCode(onAuthed);
     expect(onAuthed).toHaveBeenCalledTimes(1);
     expect(storedFlow()).toBeNull();
     // A refetch that gives nothing to wait for leaves the screen waiting for the root layout.
@@ -273,38 +264,27 @@ describe('verifying', () => {
   });
 
   test('when the refetch settles and no session replaced the screen, the code step comes back', async () => {
-    let finishRefetch!: () => void;
-    const refetch = () => new Promise<void>((resolve) => (finishRefetch = resolve));
-    const mounted = await mount(refetch);
-    act(() => mounted.result.current.editEmail('ana@example.com'));
-    act(() => void mounted.result.current.send());
-    mounted.sends[0]!.answer.resolve({});
-    await settle();
-    act(() => void mounted.result.current.verify('123456'));
-    mounted.verifies[0]!.answer.resolve({});
-    await settle();
+    const held = heldRefetch();
+    const mounted = await acceptCode(held.refetch);
     expect(mounted.result.current.state.status).toBe('done');
-    finishRefetch();
+    held.finish();
     await settle();
-    expect(mounted.result.current.state).toMatchObject({ status: 'otp', error: 'fallback', email: 'ana@example.com' });
+    expect(mounted.result.current.state).toMatchObject({
+      status: 'otp',
+      error: 'fallback',
+      email: 'ana@example.com',
+    });
     // From there a new code can be asked for.
     act(() => void mounted.result.current.resend());
     expect(mounted.sends).toHaveLength(2);
   });
 
   test('a refetch that settles after the screen closed changes nothing', async () => {
-    let finishRefetch!: () => void;
-    const mounted = await mount(() => new Promise<void>((resolve) => (finishRefetch = resolve)));
-    act(() => mounted.result.current.editEmail('ana@example.com'));
-    act(() => void mounted.result.current.send());
-    mounted.sends[0]!.answer.resolve({});
-    await settle();
-    act(() => void mounted.result.current.verify('123456'));
-    mounted.verifies[0]!.answer.resolve({});
-    await settle();
+    const held = heldRefetch();
+    const mounted = await acceptCode(held.refetch);
     const error = jest.spyOn(console, 'error');
     mounted.unmount();
-    finishRefetch();
+    held.finish();
     await settle();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
