@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startLocalService, type LocalService } from '../test-support/localService';
+import { outboxIds, readCodeFromOutbox } from '../test-support/signIn';
 
 /** Chromium from a setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -65,4 +66,34 @@ export async function openApp(): Promise<Session> {
     await service.stop();
     throw err;
   }
+}
+
+/**
+ * Signs the page in as `email` through the API with the code the service mailed to its dev
+ * outbox, and completes onboarding, so the next load lands in the app. The session rides on
+ * the browser's own HttpOnly cookie.
+ */
+export async function signInAndOnboard(session: Session, email: string, language = 'en'): Promise<void> {
+  const { page, service } = session;
+  if (!page.url().startsWith(service.origin)) await page.goto(service.origin + '/');
+  const seen = outboxIds(service.dataDir);
+  const post = (path: string, body: unknown) =>
+    page.evaluate(
+      async ({ path: to, body: sent }) => {
+        const res = await fetch(to, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', accept: 'application/json' },
+          body: JSON.stringify(sent),
+        });
+        return res.status;
+      },
+      { path, body },
+    );
+  const expectOk = (what: string, status: number) => {
+    if (status !== 200) throw new Error(`${what} answered ${status}`);
+  };
+  expectOk('sending the code', await post('/api/auth/email-otp/send-verification-otp', { email, type: 'sign-in' }));
+  const otp = await readCodeFromOutbox(service.dataDir, email, seen);
+  expectOk('signing in', await post('/api/auth/sign-in/email-otp', { email, otp }));
+  expectOk('onboarding', await post('/api/user/onboarding', { language, country: 'HR' }));
 }

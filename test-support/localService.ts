@@ -17,6 +17,10 @@ export type LocalService = {
   /** Everything the service printed so far (stdout and stderr). */
   output: () => string;
   stop: () => Promise<void>;
+  /** Stops the service but keeps its data folder, so that resume() brings back the same users and items. */
+  halt: () => Promise<void>;
+  /** Starts a halted service again on the same port with the same data. */
+  resume: () => Promise<void>;
 };
 
 export type StartOptions = {
@@ -31,58 +35,89 @@ export type StartOptions = {
 export async function startLocalService(options: StartOptions = {}): Promise<LocalService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-test-'));
   const tsxCli = require.resolve('tsx/cli', { paths: [ROOT] });
-  const child: ChildProcess = spawn(process.execPath, [tsxCli, path.join(ROOT, 'server/src/main.ts')], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: String(options.port ?? 0),
-      HOST: '127.0.0.1',
-      MNEMLY_DATA_DIR: dataDir,
-      MNEMLY_WEB_ROOT: options.webRoot ?? '',
-      ...options.env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-
   let log = '';
-  child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
 
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
-      await exited;
-      clearTimeout(timer);
-    }
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  };
+  const launch = async (port: number) => {
+    const child: ChildProcess = spawn(process.execPath, [tsxCli, path.join(ROOT, 'server/src/main.ts')], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        NODE_ENV: 'test',
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        MNEMLY_DATA_DIR: dataDir,
+        MNEMLY_WEB_ROOT: options.webRoot ?? '',
+        ...options.env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const from = log.length;
+    child.stdout?.on('data', (d: Buffer) => (log += d.toString()));
+    child.stderr?.on('data', (d: Buffer) => (log += d.toString()));
 
-  const origin = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`local service did not start in time:\n${log}`)),
-      options.timeoutMs ?? 30000,
-    );
-    const onData = () => {
-      const m = /listening on (http:\/\/\S+)/.exec(log);
-      if (m) {
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    const halt = async () => {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+        await exited;
         clearTimeout(timer);
-        resolve(m[1]!);
       }
     };
-    child.stdout?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`local service exited (${code}) before it listened:\n${log}`));
+
+    const origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`local service did not start in time:\n${log}`)),
+        options.timeoutMs ?? 30000,
+      );
+      const onData = () => {
+        const m = /listening on (http:\/\/\S+)/.exec(log.slice(from));
+        if (m) {
+          clearTimeout(timer);
+          resolve(m[1]!);
+        }
+      };
+      child.stdout?.on('data', onData);
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`local service exited (${code}) before it listened:\n${log}`));
+      });
+    }).catch(async (err) => {
+      await halt();
+      throw err;
     });
-  }).catch(async (err) => {
+    return { origin, halt };
+  };
+
+  let running: Awaited<ReturnType<typeof launch>> | null = null;
+  const stop = async () => {
+    await running?.halt();
+    running = null;
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    running = await launch(options.port ?? 0);
+  } catch (err) {
     await stop();
     throw err;
-  });
+  }
+  const origin = running.origin;
+  const port = Number(new URL(origin).port);
 
-  return { origin, port: Number(new URL(origin).port), dataDir, output: () => log, stop };
+  return {
+    origin,
+    port,
+    dataDir,
+    output: () => log,
+    stop,
+    halt: async () => {
+      await running?.halt();
+      running = null;
+    },
+    resume: async () => {
+      if (running === null) running = await launch(port);
+    },
+  };
 }
 
 /** A port that is free right now, for builds that must know their origin before the service starts. */

@@ -40,7 +40,10 @@ export function CaptureScreen() {
   const capture = useCapture({ onUnauthorized, isInFront, goBack });
   const { resume } = capture;
   useFocusEffect(resume);
-  useEscapeKey(goBack);
+  // Only while capture is in front: the save sheet may be open over it.
+  useEscapeKey(() => {
+    if (isInFront()) goBack();
+  });
 
   const note = (text: string) => (
     <Text style={[styles.note, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}>{text}</Text>

@@ -4,42 +4,54 @@ const RETURN_WAIT_MS = 500;
 
 const hasWindow = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
+// Screens that swallow the back press right now.
+let holders = 0;
+// Set while our own step forward is under way; cleared by its pop, or by the timer when the
+// browser had no entry to step to.
+let returning: ReturnType<typeof setTimeout> | null = null;
+
 /**
- * The browser's back button and Escape play the phone's back press, and are swallowed while
- * mounted. A back step is undone by stepping forward again; both pops are hidden from the
- * router (capturing listeners on the window run before its own), so the screen stays as it is.
+ * A back step while a screen holds the back press is undone by stepping forward again, and
+ * both pops are kept from the router. Listeners on the window run in the order they were
+ * added, so this one is added when the module loads, before the router starts to listen; the
+ * web share receiver loads it with the root layout.
  */
+function onPopState(event: PopStateEvent): void {
+  if (returning !== null) {
+    event.stopImmediatePropagation();
+    clearTimeout(returning);
+    returning = null;
+    return;
+  }
+  if (holders === 0) return;
+  event.stopImmediatePropagation();
+  returning = setTimeout(() => (returning = null), RETURN_WAIT_MS);
+  window.history.go(1);
+}
+
+if (hasWindow()) window.addEventListener('popstate', onPopState);
+
+/** While mounted, the browser's back button and Escape play the phone's back press, and do nothing. */
 export function useSwallowBack(): void {
-  // Removed in the layout phase, so a close the app itself makes is never taken for a back press.
+  // Let go in the layout phase, so a close the app itself makes is never taken for a back press.
   useLayoutEffect(() => {
     if (!hasWindow()) return;
-    // Set while our own step forward is under way; cleared by its pop, or by the timer when
-    // the browser had no entry to step to.
-    let returning: ReturnType<typeof setTimeout> | null = null;
-    const onPopState = (event: PopStateEvent) => {
-      event.stopImmediatePropagation();
-      if (returning !== null) {
-        clearTimeout(returning);
-        returning = null;
-        return;
-      }
-      returning = setTimeout(() => (returning = null), RETURN_WAIT_MS);
-      window.history.go(1);
-    };
+    holders += 1;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') event.stopImmediatePropagation();
     };
-    window.addEventListener('popstate', onPopState, true);
     window.addEventListener('keydown', onKeyDown, true);
     return () => {
-      window.removeEventListener('popstate', onPopState, true);
+      holders -= 1;
       window.removeEventListener('keydown', onKeyDown, true);
-      if (returning !== null) clearTimeout(returning);
     };
   }, []);
 }
 
-/** Escape does what the phone's back press does. */
+/**
+ * Escape does what the phone's back press does. Listened for while capturing: a focused text
+ * field keeps its key presses from bubbling.
+ */
 export function useEscapeKey(onEscape: () => void): void {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
@@ -50,7 +62,7 @@ export function useEscapeKey(onEscape: () => void): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) latest.current();
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
   }, []);
 }
