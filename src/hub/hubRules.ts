@@ -1,6 +1,7 @@
 import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
 import type { HubReadResult, HubReadResults } from './hubReads';
 import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
+import type { AutoSortResult, MutationResult } from './reelMutations';
 
 export function recentVisible(recent: readonly HomeReel[]): boolean {
   return recent.length > 0;
@@ -52,11 +53,40 @@ export function combineHubResults(previous: HubSections, results: HubReadResults
   };
 }
 
-export type AutoSortOutcome = { sorted: number; categories: number; failed: boolean };
-
 export type AutoSortSummary = { kind: 'none' } | { kind: 'sorted'; sorted: number; categories: number };
 
-export function autoSortSummary(result: AutoSortOutcome): AutoSortSummary {
+export function autoSortSummary(result: AutoSortResult): AutoSortSummary {
   if (result.failed || result.sorted === 0) return { kind: 'none' };
   return { kind: 'sorted', sorted: result.sorted, categories: result.categories };
+}
+
+/** What the hub does once a resurface or trash has answered. */
+export type ReelActionSettlement = 'refresh' | 'unauthorized' | 'alert';
+
+export function settleReelAction(result: MutationResult<unknown>): ReelActionSettlement {
+  if (result.ok) return 'refresh';
+  return result.reason === 'unauthorized' ? 'unauthorized' : 'alert';
+}
+
+/** The nudge's line after an auto-sort, as a catalog message to show, or none. */
+export type AutoSortMessage =
+  | { key: 'AutoSort.nothingSorted' }
+  | { key: 'AutoSort.sorted'; sorted: number; categories: number }
+  | { key: 'Error.title' };
+
+export type AutoSortSettlement = { message: AutoSortMessage | null; refresh: boolean; unauthorized: boolean };
+
+export function settleAutoSort(result: MutationResult<AutoSortResult>): AutoSortSettlement {
+  if (!result.ok) {
+    const unauthorized = result.reason === 'unauthorized';
+    return { message: unauthorized ? null : { key: 'Error.title' }, refresh: false, unauthorized };
+  }
+  const summary = autoSortSummary(result.data);
+  return summary.kind === 'none'
+    ? { message: { key: 'AutoSort.nothingSorted' }, refresh: false, unauthorized: false }
+    : {
+        message: { key: 'AutoSort.sorted', sorted: summary.sorted, categories: summary.categories },
+        refresh: true,
+        unauthorized: false,
+      };
 }

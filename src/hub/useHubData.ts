@@ -6,13 +6,14 @@ import type { HubPhase } from './hubPhase';
 import { readHub } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { subscribeReelsChanged } from './reelsChanged';
+import { useHubActions, type HubActions } from './useHubActions';
 
 export type HubDataInput = {
   /** The session refetch; the latest one given is the one called. */
   onUnauthorized: () => void;
 };
 
-export type HubData = {
+export type HubData = HubActions & {
   phase: HubPhase;
   sections: HubSections;
   /** Asks for a reload; asked during a pass, it gives one more pass after it. */
@@ -67,5 +68,6 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
     loaderRef.current?.load('refresh');
   }, [showsCovers]);
 
-  return { phase: state.phase, sections: state.sections, refresh };
+  const actions = useHubActions({ refresh, onUnauthorized });
+  return { ...actions, phase: state.phase, sections: state.sections, refresh };
 }
