@@ -34,6 +34,25 @@ export function request(url: string, init: RequestDescription): Promise<BaseResu
   });
 }
 
+/**
+ * Sends one request and hands the whole body (absent when not JSON) to `parse`; a null
+ * parse, like any other answer but a parsed 2xx, is "server".
+ */
+export function requestParsed<T>(
+  url: string,
+  init: RequestDescription,
+  parse: (body: unknown) => T | null,
+): Promise<BaseResult<T>> {
+  return callEndpoint<T, BaseReason>(url, init, {
+    failedRequest: 'network',
+    generic: 'server',
+    parse: (json) => {
+      const data = parse(json);
+      return data === null ? REJECTED : accepted(data);
+    },
+  });
+}
+
 export function getInit(cookie: CookieHeader | undefined): RequestDescription {
   return requestInit('GET', cookie);
 }

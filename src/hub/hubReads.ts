@@ -1,6 +1,6 @@
 import type { CookieHeader } from '../backend/cookie';
-import { accepted, apiUrl, callEndpoint, REJECTED, requestInit, withQuery, type ApiResult } from '../backend/endpoint';
-import type { BaseReason } from '../backend/request';
+import { apiUrl, withQuery, type ApiResult } from '../backend/endpoint';
+import { getInit, requestParsed, type BaseReason } from '../backend/request';
 import {
   parseCategories,
   parseCounts,
@@ -21,14 +21,7 @@ export function fetchParsed<T>(
   cookie: CookieHeader | undefined,
   parser: (body: unknown) => T | null,
 ): Promise<HubReadResult<T>> {
-  return callEndpoint(url, requestInit('GET', cookie), {
-    failedRequest: 'network',
-    generic: 'server',
-    parse: (json) => {
-      const data = parser(json);
-      return data === null ? REJECTED : accepted(data);
-    },
-  });
+  return requestParsed(url, getInit(cookie), parser);
 }
 
 export function fetchRediscover(

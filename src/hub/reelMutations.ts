@@ -1,8 +1,8 @@
 import type { ResurfaceAction } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
-import { accepted, apiUrl, callEndpoint, dataRecord, REJECTED, requestInit, type ApiResult } from '../backend/endpoint';
+import { apiUrl, dataRecord, requestInit, type ApiResult } from '../backend/endpoint';
 import { safeCount } from '../backend/guards';
-import type { BaseReason } from '../backend/request';
+import { requestParsed, type BaseReason } from '../backend/request';
 import type { RequestDescription } from '../backend/transport';
 
 /** The reel mutations speak the base reason set: any answer but a parsed success is "server". */
@@ -40,14 +40,7 @@ export function mutate<T>(
   init: RequestDescription,
   parse: (body: unknown) => T | null,
 ): Promise<MutationResult<T>> {
-  return callEndpoint<T, MutationReason>(url, init, {
-    failedRequest: 'network',
-    generic: 'server',
-    parse: (json) => {
-      const data = parse(json);
-      return data === null ? REJECTED : accepted(data);
-    },
-  });
+  return requestParsed(url, init, parse);
 }
 
 export function postResurface(
