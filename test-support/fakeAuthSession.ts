@@ -8,9 +8,9 @@
 import { useSyncExternalStore } from 'react';
 import type { AuthSessionState, AuthSessionUser } from '../src/navigation/authSession';
 
-type Fields = Omit<AuthSessionState, 'refetch'>;
+type Fields = AuthSessionState;
 
-const PENDING: Fields = { data: null, isPending: true, error: null };
+const PENDING: Omit<Fields, 'refetch'> = { data: null, isPending: true, error: null };
 
 const listeners = new Set<() => void>();
 let state: AuthSessionState;

@@ -83,6 +83,28 @@ describe('loading', () => {
     expect(view.result.current.loaded).toBe(true);
   });
 
+  test('the render in which the user first counts as signed in already reports loading', async () => {
+    await signInFreshUser();
+    const renders: { isSignedIn: boolean; loading: boolean; onboarded: boolean | null }[] = [];
+    function Probe({ isSignedIn }: { isSignedIn: boolean }) {
+      const { loading, onboarded } = store.usePrefs();
+      renders.push({ isSignedIn, loading, onboarded });
+      return null;
+    }
+    const tree = (isSignedIn: boolean) => (
+      <SessionProvider value={{ refetch: jest.fn(), name: null, email: null }}>
+        <store.PrefsProvider isSignedIn={isSignedIn}>
+          <Probe isSignedIn={isSignedIn} />
+        </store.PrefsProvider>
+      </SessionProvider>
+    );
+    const view = render(tree(false));
+    view.rerender(tree(true));
+    const firstSignedIn = renders.find((r) => r.isSignedIn);
+    expect(firstSignedIn).toEqual({ isSignedIn: true, loading: true, onboarded: null });
+    await waitFor(() => expect(renders.at(-1)).toMatchObject({ loading: false, onboarded: false }));
+  });
+
   test('without a valid session the load fails unauthorized and refetches the session', async () => {
     const view = renderStore(true);
     await settled(view.result);

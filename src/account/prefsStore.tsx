@@ -30,6 +30,14 @@ export type PrefsValue = PrefsFields & {
 export function usePrefsState(isSignedIn: boolean): PrefsValue {
   const { refetch } = useSessionValue();
   const [fields, setFields] = useState<PrefsFields>(() => initialPrefsFields(isSignedIn));
+  // The load for a new sign-in starts in an effect, after the children have rendered; the
+  // render in which the user first counts as signed in must already report it, so that
+  // nothing acts on an onboarding state that is not known yet.
+  const [signedInSeen, setSignedInSeen] = useState(isSignedIn);
+  if (signedInSeen !== isSignedIn) {
+    setSignedInSeen(isSignedIn);
+    if (isSignedIn) setFields((current) => ({ ...current, loading: true }));
+  }
   const loadGeneration = useRef(0);
   const session = useRef(0);
   const lastLoadSignedIn = useRef<boolean | null>(null);

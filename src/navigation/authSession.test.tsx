@@ -1,0 +1,78 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+// What the root navigator relies on from the auth client's session observer, against a
+// stand-in of the service's session endpoint whose answers the test releases one by one.
+type Answer = { status: number; body: unknown };
+const waiting: ((answer: Answer) => void)[] = [];
+let server: http.Server;
+let useAuthSession: typeof import('./authSession').useAuthSession;
+
+const SESSION = {
+  session: { id: 's1', userId: 'u1', token: 't', expiresAt: new Date(Date.now() + 86_400_000).toISOString() },
+  user: { id: 'u1', name: 'Ana', email: 'ana@example.com', emailVerified: true },
+};
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    waiting.push(({ status, body }) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const constants = require('expo-constants').default;
+  constants.expoConfig.extra.mnemlyBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  constants.linkingUri ??= 'mnemly://';
+  useAuthSession = require('./authSession').useAuthSession;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+async function release(answer: Answer) {
+  await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+  await act(async () => {
+    waiting.shift()!(answer);
+  });
+}
+
+test('pending only for a check without a session; a refetch of a live session keeps it and stays not pending', async () => {
+  const { result } = renderHook(() => useAuthSession());
+  expect(result.current.isPending).toBe(true);
+  await release({ status: 200, body: SESSION });
+  await waitFor(() => expect(result.current.data?.user.id).toBe('u1'));
+  expect(result.current.isPending).toBe(false);
+  const refetch = result.current.refetch;
+
+  // A refetch while the session is present: no pending flag, the session stays.
+  let done: Promise<unknown> | void;
+  act(() => {
+    done = result.current.refetch();
+  });
+  await waitFor(() => expect(waiting.length).toBe(1));
+  expect(result.current.isPending).toBe(false);
+  expect(result.current.data?.user.id).toBe('u1');
+
+  // A failed check keeps the session beside the error; a 401 drops it.
+  await release({ status: 500, body: { message: 'down' } });
+  await act(async () => {
+    await done;
+  });
+  expect(result.current.error).toBeTruthy();
+  expect(result.current.data?.user.id).toBe('u1');
+  expect(result.current.refetch).toBe(refetch);
+
+  act(() => {
+    done = result.current.refetch();
+  });
+  await release({ status: 401, body: { message: 'no session' } });
+  await act(async () => {
+    await done;
+  });
+  expect(result.current.data).toBeNull();
+  expect(result.current.isPending).toBe(false);
+});
