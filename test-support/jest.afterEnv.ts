@@ -1,4 +1,6 @@
-// Every test starts with an empty secure store.
+// Every test starts with an empty secure store, a light device and no pending share.
 beforeEach(() => {
   require('./secureStoreMock').secureStoreMock.reset();
+  require('./colorScheme').deviceColorScheme.set('light');
+  require('./shareReceiverMock').shareReceiver.clear();
 });

@@ -15,5 +15,9 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock').module);
 
+// The device's colour scheme and the phone's share sheet, both driven by tests (see the modules).
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('./colorScheme').module);
+jest.mock('expo-share-intent', () => require('./shareReceiverMock').module);
+
 // The app's entry swaps in the standard URL parser before anything runs; so do tests.
 require('../src/polyfills/url');
