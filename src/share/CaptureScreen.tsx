@@ -51,6 +51,7 @@ export function CaptureScreen() {
 
   return (
     <View
+      testID="capture-screen"
       style={[
         styles.screen,
         { backgroundColor: tokens.bg, paddingTop: insets.top + SPACING.lg, paddingBottom: insets.bottom + SPACING.lg },

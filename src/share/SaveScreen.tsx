@@ -43,7 +43,7 @@ export function SaveScreen({ view, onDone, onUnauthorized }: SaveScreenProps) {
   const { phase, retry } = useSaveShare({ view, onUnauthorized });
   const done = () => onDone(view.url);
   return (
-    <View style={[styles.screen, { backgroundColor: tokens.bg }]}>
+    <View testID="save-screen" style={[styles.screen, { backgroundColor: tokens.bg }]}>
       {phase.kind === 'saving' ? (
         <SavingView tokens={tokens} />
       ) : (
