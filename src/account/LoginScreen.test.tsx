@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderScreen, type RenderScreenOptions } from '../../test-support/renderScreen';
 import { authClient } from '../backend/authClient';
-import { FontScaleProvider } from '../components/font-scale-provider';
-import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
-import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
 import { LoginScreen } from './LoginScreen';
 
@@ -15,30 +12,18 @@ jest.mock('../backend/authClient', () => ({
 
 const sendCode = jest.mocked(authClient.emailOtp.sendVerificationOtp);
 const signInWithCode = jest.mocked(authClient.signIn.emailOtp);
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const START = new Date('2030-01-01T10:00:00Z').getTime();
 
-async function renderLogin(onAuthed?: () => unknown) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <FontScaleProvider>
-          <MnemlyIntlProvider userLanguage={null}>
-            <LoginScreen onAuthed={onAuthed} />
-          </MnemlyIntlProvider>
-        </FontScaleProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
+async function renderLogin(onAuthed?: () => unknown, look: Pick<RenderScreenOptions, 'theme' | 'scheme'> = {}) {
+  await renderScreen(<LoginScreen onAuthed={onAuthed} />, look);
 }
 
 const flush = () => act(async () => {});
 const emailField = () => screen.getByPlaceholderText('you@example.com');
 const codeField = () => screen.getByLabelText('Enter the code');
 
-async function toCodeStep(typed = 'ana@example.com') {
-  await renderLogin();
+async function toCodeStep(typed = 'ana@example.com', look: Pick<RenderScreenOptions, 'theme' | 'scheme'> = {}) {
+  await renderLogin(undefined, look);
   fireEvent.changeText(emailField(), typed);
   fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
   await flush();
@@ -122,9 +107,16 @@ describe('the code step', () => {
     expect(screen.getByRole('button', { name: 'Send again (0:42)' })).toBeOnTheScreen();
   });
 
-  test('the active cell is the next one to fill, in the accent colour', async () => {
-    await toCodeStep();
-    const tokens = getTokens('paper', 'light');
+  test.each([
+    ['editorial', 'light'],
+    ['editorial', 'dark'],
+    ['paper', 'light'],
+    ['paper', 'dark'],
+    ['gallery', 'light'],
+    ['gallery', 'dark'],
+  ] as const)('the active cell is the next one to fill, in the accent colour of %s %s', async (theme, scheme) => {
+    await toCodeStep('ana@example.com', { theme, scheme });
+    const tokens = getTokens(theme, scheme);
     const borders = () =>
       screen.getAllByTestId('otp-cell').map((cell) => StyleSheet.flatten(cell.props.style).borderColor);
     expect(borders()).toEqual([tokens.primary, ...Array(5).fill(tokens.hairline)]);
