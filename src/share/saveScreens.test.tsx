@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import type { VisualTheme } from '@mnemly/shared';
 import type { Substitute } from '../../test-support/gatedProxy';
+import { renderScreen } from '../../test-support/renderScreen';
 import { shareReceiver } from '../../test-support/shareReceiverMock';
-import { setupTestBackend } from '../../test-support/testBackend';
+import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
+import type { ColorMode } from '../theme/types';
 import { CaptureRoute } from './CaptureScreen';
 import type { SaveOutcome } from './saveOutcome';
 import { SaveRoute, SaveScreen } from './SaveScreen';
@@ -17,20 +20,17 @@ import { ShareErrorBanner } from './ShareErrorBanner';
 import { ShareFlowProvider } from './ShareFlowProvider';
 import { toSharePayloadView } from './sharePayload';
 
-jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);
-
 jest.setTimeout(60000);
 
 const backend = setupTestBackend({ proxy: true });
-let cookie: string;
+let user: SignedInUser;
 
 beforeAll(async () => {
-  ({ cookie } = await backend.signIn('screens@example.com'));
+  user = await backend.signIn('screens@example.com');
 });
 
 beforeEach(() => {
-  backend.sendSession(cookie);
-  shareReceiver.clear();
+  backend.sendSession(user.cookie);
   shareReceiver.reset.mockClear();
 });
 const tokens = getTokens('paper', 'light');
@@ -64,37 +64,40 @@ const SUBSTITUTES: Record<Exclude<SaveOutcome, 'saved'>, Substitute> = {
 };
 
 describe('save sheet', () => {
-  function renderSheet(text: string) {
+  async function renderSheet(text: string, theme: VisualTheme = 'paper', scheme: ColorMode = 'light') {
     const onDone = jest.fn();
     const onUnauthorized = jest.fn();
     const view = toSharePayloadView({ text });
-    render(
-      <Providers>
-        <SaveScreen view={view} onDone={onDone} onUnauthorized={onUnauthorized} />
-      </Providers>,
-    );
+    await renderScreen(<SaveScreen view={view} onDone={onDone} onUnauthorized={onUnauthorized} />, {
+      user,
+      theme,
+      scheme,
+    });
     return { onDone, onUnauthorized };
   }
 
-  test.each<[SaveOutcome, string, 'danger' | 'text', boolean]>([
-    ['saved', 'Saved to your memory ✓', 'text', true],
-    ['restored', 'Restored to Inbox', 'text', false],
-    ['duplicate', 'Already in your memory', 'text', false],
-    ['invalid', "This link can't be saved", 'danger', false],
-  ])('%s: %j in the %s colour, the hint shown: %s, and Done', async (outcome, message, tone, hint) => {
-    if (outcome !== 'saved') backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
-    const link = newLink();
-    const { onDone } = renderSheet(`look at ${link}, really`);
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(colorOf(message)).toBe(tokens[tone]);
-    expect(screen.queryByText("You'll see this again in Rediscover") !== null).toBe(hint);
-    expect(screen.getByText(link)).toBeOnTheScreen();
-    expect(screen.getByText('Web')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(onDone).toHaveBeenCalledWith(link);
-  });
+  test.each<[SaveOutcome, string, 'danger' | 'text', boolean, VisualTheme, ColorMode]>([
+    ['saved', 'Saved to your memory ✓', 'text', true, 'paper', 'light'],
+    ['restored', 'Restored to Inbox', 'text', false, 'editorial', 'dark'],
+    ['duplicate', 'Already in your memory', 'text', false, 'gallery', 'light'],
+    ['invalid', "This link can't be saved", 'danger', false, 'gallery', 'dark'],
+  ])(
+    '%s: %j in the %s colour, the hint shown: %s, and Done (%s, %s)',
+    async (outcome, message, tone, hint, theme, scheme) => {
+      if (outcome !== 'saved') backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
+      const link = newLink();
+      const { onDone } = await renderSheet(`look at ${link}, really`, theme, scheme);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(colorOf(message)).toBe(getTokens(theme, scheme)[tone]);
+      expect(screen.queryByText("You'll see this again in Rediscover") !== null).toBe(hint);
+      expect(screen.getByText(link)).toBeOnTheScreen();
+      expect(screen.getByText('Web')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(onDone).toHaveBeenCalledWith(link);
+    },
+  );
 
   test.each<['error' | 'unauthorized', string]>([
     ['error', 'Something went wrong'],
@@ -102,9 +105,9 @@ describe('save sheet', () => {
   ])('%s: in the danger colour with Try again and Cancel; Try again posts the link again', async (outcome, message) => {
     backend.proxy.substitute('POST', '/api/reels', SUBSTITUTES[outcome]);
     const link = `https://www.youtube.com/watch?v=sheet-${outcome}`;
-    const { onDone, onUnauthorized } = renderSheet(link);
+    const { onDone, onUnauthorized } = await renderSheet(link, 'editorial', 'light');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(colorOf(message)).toBe(tokens.danger);
+    expect(colorOf(message)).toBe(getTokens('editorial', 'light').danger);
     expect(screen.getByText('YouTube')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     expect(onUnauthorized).toHaveBeenCalledTimes(outcome === 'unauthorized' ? 1 : 0);
@@ -125,13 +128,13 @@ describe('save sheet', () => {
   test('Cancel after a failure gives the share up like Done', async () => {
     backend.proxy.substitute('POST', '/api/reels', 'drop');
     const link = newLink();
-    const { onDone } = renderSheet(link);
+    const { onDone } = await renderSheet(link);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(onDone).toHaveBeenCalledWith(link);
   });
 
   test('a share without a saveable link: invalid at once, the shared text, no platform, and Done with no link', async () => {
-    const { onDone } = renderSheet('  a note with no link  ');
+    const { onDone } = await renderSheet('  a note with no link  ');
     expect(await screen.findByText("This link can't be saved")).toBeOnTheScreen();
     expect(screen.getByText('a note with no link')).toBeOnTheScreen();
     expect(screen.queryByText('Web')).toBeNull();
@@ -143,13 +146,9 @@ describe('save sheet', () => {
 
 test('the failed-share banner keeps its Croatian words in an English app and dismisses', async () => {
   const onDismiss = jest.fn();
-  render(
-    <Providers>
-      <ShareErrorBanner onDismiss={onDismiss} />
-    </Providers>,
-  );
+  await renderScreen(<ShareErrorBanner onDismiss={onDismiss} />, { user, theme: 'gallery', scheme: 'dark' });
   expect(await screen.findByText('Dijeljenje nije uspjelo')).toBeOnTheScreen();
-  expect(colorOf('Dijeljenje nije uspjelo')).toBe(tokens.danger);
+  expect(colorOf('Dijeljenje nije uspjelo')).toBe(getTokens('gallery', 'dark').danger);
   fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });
