@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   back: { width: BACK_TARGET, height: BACK_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: TITLE_SIZE, fontWeight: '700' },
   body: { flex: 1 },
-  failed: { gap: 2, paddingHorizontal: SPACING.lg, paddingBottom: SPACING.sm },
+  failed: { gap: 2, paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xs },
   failedTitle: { fontSize: FONT.sm, fontWeight: '700' },
   failedBody: { fontSize: FONT.sm },
 });

@@ -58,8 +58,8 @@ export function TimezonePickerScreen() {
             },
           ]}
         />
+        {failed ? <PickerSaveFailed tokens={tokens} /> : null}
       </View>
-      {failed ? <PickerSaveFailed tokens={tokens} /> : null}
       <SectionList
         sections={sections}
         keyExtractor={(zone) => zone}
@@ -96,7 +96,7 @@ export function TimezonePickerScreen() {
 }
 
 const styles = StyleSheet.create({
-  searchBox: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.sm },
+  searchBox: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.sm, gap: SPACING.sm },
   search: {
     minHeight: SEARCH_MIN_HEIGHT,
     borderWidth: 1,
