@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalService, type LocalService } from '../test-support/localService';
 import { outboxIds, readCodeFromOutbox } from '../test-support/signIn';
 
@@ -68,32 +68,52 @@ export async function openApp(): Promise<Session> {
   }
 }
 
+/** Hands a session's Cookie header ("name=value; name=value") to a browser context. */
+export async function addSessionCookie(context: BrowserContext, cookie: string, origin: string): Promise<void> {
+  await context.addCookies(
+    cookie.split('; ').map((pair) => {
+      const at = pair.indexOf('=');
+      return { name: pair.slice(0, at), value: pair.slice(at + 1), url: origin };
+    }),
+  );
+}
+
+async function postFromPage(page: Page, path: string, body: unknown): Promise<number> {
+  return page.evaluate(
+    async ({ path: to, body: sent }) => {
+      const res = await fetch(to, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify(sent),
+      });
+      return res.status;
+    },
+    { path, body },
+  );
+}
+
+function expectOk(what: string, status: number) {
+  if (status !== 200) throw new Error(`${what} answered ${status}`);
+}
+
 /**
- * Signs the page in as `email` through the API with the code the service mailed to its dev
- * outbox, and completes onboarding, so the next load lands in the app. The session rides on
- * the browser's own HttpOnly cookie.
+ * Signs `page` in as `email` through the API with the code the service mailed to its dev
+ * outbox; the session rides on the browser's own HttpOnly cookie. A new user next lands on
+ * onboarding.
  */
-export async function signInAndOnboard(session: Session, email: string, language = 'en'): Promise<void> {
-  const { page, service } = session;
+export async function signInPage(service: LocalService, page: Page, email: string): Promise<void> {
   if (!page.url().startsWith(service.origin)) await page.goto(service.origin + '/');
   const seen = outboxIds(service.dataDir);
-  const post = (path: string, body: unknown) =>
-    page.evaluate(
-      async ({ path: to, body: sent }) => {
-        const res = await fetch(to, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', accept: 'application/json' },
-          body: JSON.stringify(sent),
-        });
-        return res.status;
-      },
-      { path, body },
-    );
-  const expectOk = (what: string, status: number) => {
-    if (status !== 200) throw new Error(`${what} answered ${status}`);
-  };
-  expectOk('sending the code', await post('/api/auth/email-otp/send-verification-otp', { email, type: 'sign-in' }));
+  expectOk(
+    'sending the code',
+    await postFromPage(page, '/api/auth/email-otp/send-verification-otp', { email, type: 'sign-in' }),
+  );
   const otp = await readCodeFromOutbox(service.dataDir, email, seen);
-  expectOk('signing in', await post('/api/auth/sign-in/email-otp', { email, otp }));
-  expectOk('onboarding', await post('/api/user/onboarding', { language, country: 'HR' }));
+  expectOk('signing in', await postFromPage(page, '/api/auth/sign-in/email-otp', { email, otp }));
+}
+
+/** Signs the session's page in as `email` and completes onboarding, so the next load lands in the app. */
+export async function signInAndOnboard(session: Session, email: string, language = 'en'): Promise<void> {
+  await signInPage(session.service, session.page, email);
+  expectOk('onboarding', await postFromPage(session.page, '/api/user/onboarding', { language, country: 'HR' }));
 }

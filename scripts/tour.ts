@@ -15,8 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+import { addSessionCookie, launchBrowser } from '../e2e/browser';
 import { apiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
 import { signIn } from '../test-support/signIn';
@@ -64,15 +63,6 @@ async function contextFor(
     if (done.status !== 200) throw new Error(`onboarding ${email} failed: ${done.status} ${done.text}`);
   }
   return { ctx: { service, api, email, seeded: {} }, cookie };
-}
-
-async function addSessionCookie(context: BrowserContext, cookie: string, origin: string) {
-  await context.addCookies(
-    cookie.split('; ').map((pair) => {
-      const at = pair.indexOf('=');
-      return { name: pair.slice(0, at), value: pair.slice(at + 1), url: origin };
-    }),
-  );
 }
 
 async function main() {
