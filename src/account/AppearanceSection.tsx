@@ -36,7 +36,8 @@ export function SchemeButton({ label, glyph, active, onPress, tokens }: SchemeBu
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, checked: active }}
+      aria-checked={active}
+      aria-selected={active}
       onPress={onPress}
       style={[
         styles.schemeButton,

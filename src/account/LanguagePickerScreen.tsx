@@ -18,7 +18,7 @@ export function LanguagePickerScreen() {
   const { language, saveLanguage } = usePrefs();
   const { busy, failed, choose } = usePickerChoice(language, saveLanguage);
   return (
-    <PickerScreen title={t('language')}>
+    <PickerScreen testID="language-picker" title={t('language')}>
       <ScrollView contentContainerStyle={styles.content}>
         {failed ? <PickerSaveFailed tokens={tokens} /> : null}
         {language === null ? (

@@ -28,6 +28,7 @@ export function OnboardingScreen() {
 
   return (
     <View
+      testID="onboarding-screen"
       style={[
         styles.root,
         { backgroundColor: tokens.bg, paddingTop: insets.top, paddingBottom: insets.bottom + SPACING.lg },

@@ -25,16 +25,17 @@ export function useLeavePicker(): () => void {
 
 export interface PickerScreenProps {
   title: string;
+  testID?: string;
   children?: ReactNode;
 }
 
-export function PickerScreen({ title, children }: PickerScreenProps) {
+export function PickerScreen({ title, testID, children }: PickerScreenProps) {
   const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTranslations('Sheet');
   const leave = useLeavePicker();
   return (
-    <View style={[styles.root, { backgroundColor: tokens.bg, paddingTop: insets.top }]}>
+    <View testID={testID} style={[styles.root, { backgroundColor: tokens.bg, paddingTop: insets.top }]}>
       <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
       <View style={styles.head}>
         <Pressable

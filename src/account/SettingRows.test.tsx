@@ -37,7 +37,9 @@ describe('option row', () => {
   test('selected: a checked radio with its label in the accent colour and a hint below', () => {
     render(<OptionRow label="Salon" hint="Warm editorial" selected onPress={() => {}} tokens={tokens} />);
     const row = screen.getByRole('radio', { name: 'Salon' });
-    expect(row.props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(row).toBeChecked();
+    expect(row).toBeSelected();
+    expect(row).toBeEnabled();
     expect(StyleSheet.flatten(screen.getByText('Salon').props.style)).toMatchObject({
       color: tokens.primary,
       fontWeight: '700',
@@ -57,7 +59,7 @@ describe('option row', () => {
     const onPress = jest.fn();
     render(<OptionRow label="Deutsch" selected={false} disabled onPress={onPress} tokens={tokens} />);
     const row = screen.getByRole('radio', { name: 'Deutsch' });
-    expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(row).toBeDisabled();
     fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(row.props.style).opacity).toBe(0.5);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale, useTranslations } from 'use-intl';
 import { useSessionValue } from '../backend/session';
+import { useBottomBarInset } from '../components/BottomNav';
 import { Text } from '../components/Text';
 import { useDeviceIntlSettings } from '../localization/deviceLocale';
 import { useShareFlow } from '../share/ShareFlowProvider';
@@ -82,16 +83,21 @@ export function PrefsSection({ tokens }: { tokens: ThemeTokens }) {
 export function SettingsScreen() {
   const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
+  // The tab bar lies over the foot of the screen: the about card must scroll clear of it.
+  const barInset = useBottomBarInset();
   const t = useTranslations('Settings');
   const tCommon = useTranslations('Common');
   const { name, email } = useSessionValue();
   const { onSignedOut } = useShareFlow();
   const { loading, loaded, error, reload } = usePrefs();
   return (
-    <View style={[styles.root, { backgroundColor: tokens.bg }]}>
+    <View testID="settings-screen" style={[styles.root, { backgroundColor: tokens.bg }]}>
       <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.lg }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + SPACING.lg, paddingBottom: Math.max(barInset, insets.bottom) + SPACING.xl },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Text
@@ -125,7 +131,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl, gap: SPACING.lg },
+  content: { paddingHorizontal: SPACING.lg, gap: SPACING.lg },
   title: { fontSize: TITLE_SIZE, fontWeight: '700' },
   name: { fontSize: NAME_SIZE, fontWeight: '600' },
   email: { fontSize: EMAIL_SIZE },

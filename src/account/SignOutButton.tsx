@@ -21,7 +21,8 @@ export function SignOutButton({ tokens, onSignedOut }: SignOutButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: pending, busy: pending }}
+      aria-disabled={pending}
+      aria-busy={pending}
       disabled={pending}
       onPress={confirmSignOut}
       style={({ pressed }) => [

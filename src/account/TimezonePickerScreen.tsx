@@ -36,7 +36,7 @@ export function TimezonePickerScreen() {
 
   const searchLabel = tSearch('search');
   return (
-    <PickerScreen title={t('timezone')}>
+    <PickerScreen testID="timezone-picker" title={t('timezone')}>
       <View style={styles.searchBox}>
         <TextInput
           value={query}

@@ -164,15 +164,15 @@ describe('settings screen', () => {
   test('appearance: a theme, a scheme and the text size apply at once', async () => {
     await renderInApp(<SettingsScreen />);
     const paper = screen.getByRole('radio', { name: 'Spomenar' });
-    expect(paper.props.accessibilityState.selected).toBe(true);
+    expect(paper).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Galerija' }));
-    expect(screen.getByRole('radio', { name: 'Galerija' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Spomenar' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Galerija' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Spomenar' })).not.toBeChecked();
     expect(screen.getByText('A quiet gallery — framed memories')).toBeTruthy();
 
-    expect(screen.getByRole('radio', { name: 'Automatic' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Automatic' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
-    expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Text size: standard' }));
     expect(screen.getByRole('button', { name: 'Text size: larger' })).toBeTruthy();
@@ -203,7 +203,7 @@ describe('language picker', () => {
       'Srpski',
       'Slovenščina',
     ]);
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.queryByText('On the default for now — pick yours.')).toBeNull();
   });
 
@@ -211,7 +211,7 @@ describe('language picker', () => {
     mockPrefs = prefs({ language: null });
     await renderInApp(<LanguagePickerScreen />);
     expect(screen.getByText(hr.LanguageSelector.defaultHint)).toBeTruthy();
-    expect(screen.getAllByRole('radio').filter((row) => row.props.accessibilityState.selected)).toEqual([]);
+    expect(screen.getAllByRole('radio').filter((row) => row.props['aria-checked'])).toEqual([]);
   });
 
   test('the saved language only goes back', async () => {
@@ -240,7 +240,7 @@ describe('language picker', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' })));
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeEnabled();
     (mockPrefs.saveLanguage as jest.Mock).mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' })));
@@ -277,7 +277,7 @@ describe('time-zone picker', () => {
     expect(rows()[0]).toBe('Europe/Zagreb');
     expect(rows().filter((zone) => zone === 'Europe/Zagreb')).toHaveLength(1);
     expect(headers().slice(0, 2)).toEqual(['Time zone', 'EUROPE']);
-    expect(screen.getByRole('radio', { name: 'Europe/Zagreb' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Europe/Zagreb' })).toBeChecked();
   });
 
   test('the search re-groups at once: zag, york, and new york', async () => {
