@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
@@ -238,7 +238,8 @@ describe('routes', () => {
     fireEvent.changeText(await screen.findByLabelText('Link to a Reel'), newLink());
     const gate = backend.proxy.hold('POST', '/api/reels');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    act(() => router.push('/other'));
+    // A route of this test's own table, which the app's typed routes do not know.
+    act(() => router.push('/other' as Href));
     expect(await screen.findByText('other screen')).toBeOnTheScreen();
 
     await gate.answered;
