@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderScreen, type RenderScreenOptions } from '../../test-support/renderScreen';
+import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { authClient } from '../backend/authClient';
 import { getTokens } from '../theme/tokens';
+import { LOGIN_FLOW_KEY, buildLoginFlowSnapshot, serializeLoginFlow } from './loginFlow';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../backend/authClient', () => ({
@@ -141,6 +143,23 @@ describe('the code step', () => {
     expect(codeField()).toHaveDisplayValue('');
     expect(screen.getByRole('button', { name: 'Send again (0:45)' })).toBeDisabled();
   });
+
+  test.each<[string, number, string, boolean]>([
+    ['two minutes', 120_000, 'Send again', true],
+    ['ten seconds', 10_000, 'Send again (0:35)', false],
+  ])(
+    'opened again %s after the code went out, it shows the code step for that address',
+    async (_age, age, link, ready) => {
+      const savedAt = START - age;
+      secureStoreMock.values.set(
+        LOGIN_FLOW_KEY,
+        serializeLoginFlow(buildLoginFlowSnapshot('ana@example.com', savedAt + 45_000, savedAt)),
+      );
+      await renderLogin();
+      expect(await screen.findByText('We sent a 6-digit code to ana@example.com.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: link, disabled: !ready })).toBeOnTheScreen();
+    },
+  );
 
   test('"Change email" returns to the field with the address still typed', async () => {
     await toCodeStep('  ana@example.com');
