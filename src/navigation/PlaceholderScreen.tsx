@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -20,10 +21,12 @@ export interface PlaceholderScreenProps {
   /** Runs before going back. */
   onBack?: () => void;
   testID?: string;
+  /** What is already built of the screen, under the title. */
+  children?: ReactNode;
 }
 
 /** A screen still to be built: its title and, above the tabs, a way back. */
-export function PlaceholderScreen({ title, back = false, onBack, testID }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, back = false, onBack, testID, children }: PlaceholderScreenProps) {
   const { tokens, visualTheme } = useTheme();
   const insets = useSafeAreaInsets();
   const barInset = useBottomBarInset();
@@ -64,6 +67,7 @@ export function PlaceholderScreen({ title, back = false, onBack, testID }: Place
           {title}
         </Text>
       </View>
+      {children}
     </View>
   );
 }
