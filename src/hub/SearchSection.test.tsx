@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
-import { secureStoreMock } from '../../test-support/secureStoreMock';
-import { FontScaleProvider } from '../components';
-import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
-import { getTokens, ThemeProvider, VISUAL_THEME_KEY } from '../theme';
+import { renderScreen } from '../../test-support/renderScreen';
+import { getTokens } from '../theme';
 import type { AskResult, SearchResult } from './searchRequests';
 import { SearchSection } from './SearchSection';
 
@@ -36,32 +33,14 @@ function answered(data: Record<string, unknown>): AskResult {
   };
 }
 
-function InApp({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <FontScaleProvider>
-        <MnemlyIntlProvider isSignedIn userLanguage="en">
-          {children}
-        </MnemlyIntlProvider>
-      </FontScaleProvider>
-    </ThemeProvider>
-  );
-}
-
 /** Renders the section; searches answer with the queued results in turn (the last one repeats). */
 async function renderSection(theme: VisualTheme, ...searchResults: SearchResult[]) {
-  secureStoreMock.values.set(VISUAL_THEME_KEY, theme);
   const queue = searchResults.length > 0 ? searchResults : [page()];
   const onSearch = jest.fn(async (_text: string) => (queue.length > 1 ? queue.shift()! : queue[0]!));
   const pendingAsks: ((result: AskResult) => void)[] = [];
   const onAsk = jest.fn((_question: string) => new Promise<AskResult>((resolve) => pendingAsks.push(resolve)));
   const onOpenReel = jest.fn();
-  render(
-    <InApp>
-      <SearchSection onSearch={onSearch} onAsk={onAsk} onOpenReel={onOpenReel} now={NOW} />
-    </InApp>,
-  );
-  await act(async () => {});
+  await renderScreen(<SearchSection onSearch={onSearch} onAsk={onAsk} onOpenReel={onOpenReel} now={NOW} />, { theme });
   return {
     onSearch,
     onAsk,
