@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost } from '../components/dialog/DialogHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred } from '../../test-support/deferred';
+import { renderScreen } from '../../test-support/renderScreen';
 import { resetDialogs } from '../components/dialog/dialogStore';
-import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
-import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
 import { resolveSignOutOutcome } from './signOut';
 import { SignOutButton } from './SignOutButton';
@@ -13,38 +10,9 @@ const mockSignOut = jest.fn();
 jest.mock('../backend/authClient', () => ({ authClient: { signOut: () => mockSignOut() } }));
 
 const tokens = getTokens('gallery', 'light');
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function InApp({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <MnemlyIntlProvider isSignedIn userLanguage="en">
-          {children}
-          <DialogHost />
-        </MnemlyIntlProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderButton(onSignedOut = jest.fn()) {
-  render(
-    <InApp>
-      <SignOutButton tokens={tokens} onSignedOut={onSignedOut} />
-    </InApp>,
-  );
-  await act(async () => {});
+  await renderScreen(<SignOutButton tokens={tokens} onSignedOut={onSignedOut} />);
   return onSignedOut;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { deferred } from '../../test-support/deferred';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { getMessages } from '../localization/messages';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -45,14 +46,6 @@ const continueButton = () => screen.getByRole('button', { name: t.continue });
 async function pick(row: () => ReturnType<typeof countryRow>, option: string) {
   fireEvent.press(row());
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: option })));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { deferred } from '../../test-support/deferred';
 import { SessionProvider, type SessionValue } from '../backend/session';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { resetDialogs } from '../components/dialog/dialogStore';
@@ -77,14 +78,6 @@ async function renderInApp(node: ReactNode, session: Partial<SessionValue> = {})
   const view = render(<InApp session={value}>{node}</InApp>);
   await act(async () => {});
   return view;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {
