@@ -6,10 +6,12 @@ import type { SnackMessage } from './snackbarReducer';
 
 export interface SnackbarApi {
   show: (message: SnackMessage) => void;
+  /** Takes away the snack on show, if any. */
+  clear: () => void;
 }
 
 // Outside a provider showing a snack is a no-op, never an error.
-const NO_SNACKBAR: SnackbarApi = Object.freeze({ show: () => undefined });
+const NO_SNACKBAR: SnackbarApi = Object.freeze({ show: () => undefined, clear: () => undefined });
 
 const SnackbarContext = createContext<SnackbarApi>(NO_SNACKBAR);
 
@@ -26,7 +28,8 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   }, [snackId]);
 
   const show = useCallback((message: SnackMessage) => dispatch({ type: 'show', message }), []);
-  const api = useMemo<SnackbarApi>(() => ({ show }), [show]);
+  const clear = useCallback(() => dispatch({ type: 'clear' }), []);
+  const api = useMemo<SnackbarApi>(() => ({ show, clear }), [show, clear]);
 
   const onActionPress = useCallback(() => {
     if (!snack) return;

@@ -34,7 +34,9 @@ describe('snackbarReducer', () => {
     ['dismiss of the current id', shown, { type: 'dismiss', id: 4 }, empty],
     ['dismiss of a replaced id', shown, { type: 'dismiss', id: 3 }, shown],
     ['dismiss with no snack', empty, { type: 'dismiss', id: 4 }, empty],
-    ['an unknown action', shown, { type: 'clear' }, shown],
+    ['clear of the shown snack', shown, { type: 'clear' }, empty],
+    ['clear with no snack', empty, { type: 'clear' }, empty],
+    ['an unknown action', shown, { type: 'hide' }, shown],
   ])('%s', (_case, state, action, expected) => {
     const next = snackbarReducer(state, action as SnackbarAction);
     expect(next).toEqual(expected);
@@ -97,6 +99,19 @@ describe('SnackbarProvider', () => {
     advance(1);
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.queryByTestId('snackbar-host')).toBeNull();
+  });
+
+  test('clear takes the snack away and cancels its timer; the next snack gets its full time', async () => {
+    await renderHost();
+    const idle = jest.getTimerCount();
+    show({ message: 'Moved to trash', action: { label: 'Undo', onPress: () => undefined } });
+    expect(jest.getTimerCount()).toBeGreaterThan(idle);
+    act(() => api!.clear());
+    expect(screen.queryByText('Moved to trash')).toBeNull();
+    expect(jest.getTimerCount()).toBe(idle);
+    show({ message: 'Saved' });
+    advance(SNACKBAR_DURATION_MS - 1);
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 
   test('a newer snack replaces the shown one at once and gets its own full time', async () => {

@@ -15,7 +15,10 @@ export interface SnackbarState {
   seq: number;
 }
 
-export type SnackbarAction = { type: 'show'; message: SnackMessage } | { type: 'dismiss'; id: number };
+export type SnackbarAction =
+  | { type: 'show'; message: SnackMessage }
+  | { type: 'dismiss'; id: number }
+  | { type: 'clear' };
 
 export const initialSnackbarState: SnackbarState = Object.freeze({ snack: null, seq: 0 });
 
@@ -29,6 +32,9 @@ export function snackbarReducer(state: SnackbarState, action: SnackbarAction): S
     case 'dismiss':
       // A dismissal meant for a snack that was already replaced leaves the newer one alone.
       return state.snack?.id === action.id ? { ...state, snack: null } : state;
+    case 'clear':
+      // Whatever is shown goes; the provider's timer goes with it.
+      return state.snack === null ? state : { ...state, snack: null };
     default:
       return state;
   }
