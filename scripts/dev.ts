@@ -38,6 +38,8 @@ start('npx', ['tsx', 'watch', 'server/src/main.ts'], {
   PORT: String(port),
   MNEMLY_WEB_ROOT: '',
   MNEMLY_PUBLIC_ORIGIN: origin,
+  // The page is served by Metro, on this origin or the loopback address of the same port.
+  MNEMLY_TRUSTED_ORIGINS: `${origin},http://127.0.0.1:${METRO_PORT}`,
 });
 start('npx', ['expo', 'start', '--web', '--port', String(METRO_PORT)], {
   MNEMLY_BASE_URL: origin,

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { Auth } from './auth';
+import { APP_SCHEME_ORIGIN, type Auth } from './auth';
 import type { Db } from './db';
 import { BadJsonError, fail, InvalidInputError } from './http';
 import { mountAuthRoutes } from './routes/auth';
@@ -13,7 +13,7 @@ import { detailRoutes } from './routes/detail';
 import { mountDevOutbox } from './routes/devOutbox';
 import { hubRoutes } from './routes/hub';
 import { reelRoutes } from './routes/reels';
-import { readAskDailyLimit, searchRoutes } from './routes/search';
+import { searchRoutes } from './routes/search';
 import { staleRoutes } from './routes/stale';
 import { thumbRoutes } from './routes/thumbs';
 import { translateRoutes } from './routes/translate';
@@ -29,6 +29,11 @@ export type AppDeps = {
   dataDir: string;
   /** The auth library's instance; ready once the service listens. */
   getAuth: () => Auth;
+  /** The one clock of every route ("now" in epoch milliseconds); the system's by default. */
+  now?: () => number;
+  askDailyLimit: number;
+  /** Origins besides the service's own whose pages may change data (the web dev server's). */
+  trustedOrigins?: readonly string[];
 };
 
 /** No request of the app comes near this; anything larger is refused before it is read whole. */
@@ -54,22 +59,23 @@ export function createApp(deps: AppDeps) {
       },
     }),
   );
+  api.use('*', refuseForeignWrites(deps));
   api.get('/health', (c) => c.json({ data: { ok: true } }));
   mountAuthRoutes(api, deps.getAuth);
 
   const signedIn = requireUser(deps.getAuth);
   for (const p of SIGNED_IN_PATHS) api.use(p, signedIn);
 
-  api.route('/user', userRoutes(db));
-  api.route('/reels', reelRoutes(db));
-  api.route('/categories', categoryRoutes(db));
+  const now = deps.now ?? Date.now;
+  api.route('/user', userRoutes({ db, now }));
+  api.route('/reels', reelRoutes({ db, now }));
+  api.route('/categories', categoryRoutes({ db, now }));
 
   // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
-  const now = () => Date.now();
   const translator = UNAVAILABLE_TRANSLATOR;
   api.route('/reels', hubRoutes({ db, now }));
   api.route('/reels', staleRoutes({ db, now }));
-  api.route('/reels', searchRoutes({ db, now, askDailyLimit: readAskDailyLimit() }));
+  api.route('/reels', searchRoutes({ db, now, askDailyLimit: deps.askDailyLimit }));
   api.route('/reels', translateRoutes({ db, translator, now }));
   api.route('/reels', detailRoutes({ db, translator }));
   api.route('/categories', autoSortRoutes({ db, now }));
@@ -91,6 +97,41 @@ export function createApp(deps: AppDeps) {
     c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404),
   );
   return app;
+}
+
+const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function originOf(text: string): string | null {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of another site must not change data with the session cookie (a page on another port
+ * of this host is same-site, so the cookie goes along): a write whose Origin is present and is
+ * neither the service's own nor a trusted one is refused, and so is a write whose body is not
+ * JSON, which a page could otherwise send without the browser asking first. The phone app
+ * sends no Origin, or its own scheme's.
+ */
+function refuseForeignWrites(deps: Pick<AppDeps, 'origin' | 'trustedOrigins'>): MiddlewareHandler<ApiEnv> {
+  const trusted = new Set((deps.trustedOrigins ?? []).map(originOf).filter((o): o is string => o !== null));
+  return async (c, next) => {
+    if (!STATE_CHANGING_METHODS.has(c.req.method)) return next();
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== APP_SCHEME_ORIGIN) {
+      const from = originOf(origin);
+      if (from === null || (from !== originOf(deps.origin) && !trusted.has(from)))
+        return fail(c, 403, 'FORBIDDEN_ORIGIN', 'Requests from this origin may not change data');
+    }
+    const type = c.req.header('content-type');
+    const hasBody = Number(c.req.header('content-length') ?? 0) > 0 || c.req.header('transfer-encoding') !== undefined;
+    if (type !== undefined ? type.split(';')[0]!.trim().toLowerCase() !== 'application/json' : hasBody)
+      return fail(c, 415, 'UNSUPPORTED_MEDIA_TYPE', 'The body must be application/json');
+    return next();
+  };
 }
 
 function mountWebBuild(app: Hono<ApiEnv>, webRoot: string) {

@@ -20,7 +20,7 @@ export const AUTH_RATE_LIMIT = { window: 60, max: 600 } as const;
  */
 export const CLIENT_IP_HEADER = 'x-mnemly-client-ip';
 
-export type AuthDeps = { db: Db; origin: string; secret: string; mail: MailSender };
+export type AuthDeps = { db: Db; origin: string; trustedOrigins?: string[]; secret: string; mail: MailSender };
 
 function authOptions(deps: Omit<AuthDeps, 'origin'> & { origin?: string }): BetterAuthOptions {
   return {
@@ -29,7 +29,7 @@ function authOptions(deps: Omit<AuthDeps, 'origin'> & { origin?: string }): Bett
     basePath: AUTH_BASE_PATH,
     secret: deps.secret,
     database: deps.db,
-    trustedOrigins: deps.origin ? [deps.origin, APP_SCHEME_ORIGIN] : [APP_SCHEME_ORIGIN],
+    trustedOrigins: [...(deps.origin ? [deps.origin] : []), ...(deps.trustedOrigins ?? []), APP_SCHEME_ORIGIN],
     telemetry: { enabled: false },
     rateLimit: { enabled: true, storage: 'memory', ...AUTH_RATE_LIMIT },
     advanced: {

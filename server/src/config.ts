@@ -12,7 +12,15 @@ export type ServiceConfig = {
   /** Exported web build served at the root, or null to serve only the API. */
   webRoot: string | null;
   production: boolean;
+  /** Other origins whose pages may send state-changing requests (the web dev server's). */
+  trustedOrigins: string[];
+  /** The auth library's signing secret, or null to keep a generated one in the data folder. */
+  authSecret: string | null;
+  /** Questions one user may ask per calendar day of their zone. */
+  askDailyLimit: number;
 };
+
+export const DEFAULT_ASK_DAILY_LIMIT = 50;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -24,6 +32,29 @@ function parsePort(raw: string | undefined, fallback: number): number {
   return n;
 }
 
+/** A whole number of at least 0, else the default. */
+function parseCount(raw: string | undefined, fallback: number): number {
+  const text = raw?.trim();
+  return text && /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+/** A comma-separated list of origins; each must be an http(s) origin, written as one. */
+function parseOrigins(raw: string | undefined): string[] {
+  if (!raw?.trim()) return [];
+  return raw.split(',').map((piece) => {
+    const text = piece.trim();
+    let url: URL | null = null;
+    try {
+      url = new URL(text);
+    } catch {
+      url = null;
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== text.replace(/\/+$/, ''))
+      throw new Error(`MNEMLY_TRUSTED_ORIGINS must list http(s) origins separated by commas, got "${text}"`);
+    return url.origin;
+  });
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const webRoot = env.MNEMLY_WEB_ROOT;
   return {
@@ -33,6 +64,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     publicOrigin: env.MNEMLY_PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
     webRoot: webRoot === '' ? null : path.resolve(webRoot?.trim() || path.join(ROOT, 'dist')),
     production: env.NODE_ENV === 'production',
+    trustedOrigins: parseOrigins(env.MNEMLY_TRUSTED_ORIGINS),
+    authSecret: env.BETTER_AUTH_SECRET?.trim() || null,
+    askDailyLimit: parseCount(env.MNEMLY_ASK_DAILY_LIMIT, DEFAULT_ASK_DAILY_LIMIT),
   };
 }
 

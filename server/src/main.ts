@@ -12,7 +12,7 @@ async function main() {
   const config = readConfig();
   const db = openDatabase(config.dataDir);
   await migrateAuthTables(db);
-  const secret = loadAuthSecret(config.dataDir);
+  const secret = loadAuthSecret(config.dataDir, config.authSecret);
   const mail = createOutboxSender(config.dataDir);
   let origin = config.publicOrigin ?? `http://localhost:${config.port}`;
   // The auth library needs the final origin, known once the port is bound.
@@ -30,11 +30,13 @@ async function main() {
     production: config.production,
     dataDir: config.dataDir,
     getAuth,
+    trustedOrigins: config.trustedOrigins,
+    askDailyLimit: config.askDailyLimit,
   });
 
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info: AddressInfo) => {
     origin = originFor(config, info.port);
-    auth = createAuth({ db, origin, secret, mail });
+    auth = createAuth({ db, origin, trustedOrigins: config.trustedOrigins, secret, mail });
     console.log(`Mnemly local service listening on ${origin}`);
     console.log(`Data folder: ${config.dataDir}`);
     const page = config.production ? '' : ` (latest mails at ${origin}${DEV_OUTBOX_PATH})`;

@@ -140,7 +140,7 @@ export function getUserPrefs(db: Db, userId: string): UserPrefsRow | null {
 type PrefsChange = Partial<Pick<UserPrefsRow, 'language' | 'timezone' | 'country' | 'onboarded_at'>>;
 
 /** Changes the named preferences, creating the user's row on first write. */
-export function updateUserPrefs(db: Db, userId: string, change: PrefsChange, now: Millis = Date.now()): UserPrefsRow {
+export function updateUserPrefs(db: Db, userId: string, change: PrefsChange, now: Millis): UserPrefsRow {
   const keys = (['language', 'timezone', 'country', 'onboarded_at'] as const).filter((k) => k in change);
   return db.transaction(() => {
     db.prepare('INSERT OR IGNORE INTO user_prefs (user_id, created_at, updated_at) VALUES (?, ?, ?)').run(
@@ -190,7 +190,7 @@ export type SaveResult =
  * duplicate; one in the trash comes back out of it. Runs as one transaction, and the unique
  * key on (user, canonical link) holds even against another process on the same file.
  */
-export function saveReel(db: Db, userId: string, input: NewReel, now: Millis = Date.now()): SaveResult {
+export function saveReel(db: Db, userId: string, input: NewReel, now: Millis): SaveResult {
   return db
     .transaction((): SaveResult => {
       const existing = db
@@ -306,7 +306,7 @@ export function changeReel(
   userId: string,
   reelId: string,
   decide: (row: ReelRow) => ReelChange,
-  now: Millis = Date.now(),
+  now: Millis,
 ): ReelRow | null {
   return db
     .transaction((): ReelRow | null => {
@@ -387,7 +387,7 @@ export function createCategory(
   db: Db,
   userId: string,
   input: { name: string; slug: string; source: string },
-  now: Millis = Date.now(),
+  now: Millis,
 ): CategoryWrite {
   return db
     .transaction((): CategoryWrite => {
@@ -411,7 +411,7 @@ export function ensureSystemCategory(
   db: Db,
   userId: string,
   input: { systemKey: string; name: string; slug: string },
-  now: Millis = Date.now(),
+  now: Millis,
 ): CategoryRow {
   return db
     .transaction((): CategoryRow => {
@@ -437,7 +437,7 @@ export function renameCategory(
   userId: string,
   categoryId: string,
   input: { name: string; slug: string },
-  now: Millis = Date.now(),
+  now: Millis,
 ): CategoryWrite {
   return db
     .transaction((): CategoryWrite => {
@@ -485,13 +485,7 @@ export function reelCategories(db: Db, userId: string, reelId: string): Category
 }
 
 /** Puts an item into a category (both the user's; checked by the caller). True when the link is new. */
-export function linkReelCategory(
-  db: Db,
-  reelId: string,
-  categoryId: string,
-  source: string,
-  now: Millis = Date.now(),
-): boolean {
+export function linkReelCategory(db: Db, reelId: string, categoryId: string, source: string, now: Millis): boolean {
   const info = db
     .prepare('INSERT OR IGNORE INTO reel_categories (reel_id, category_id, source, created_at) VALUES (?, ?, ?, ?)')
     .run(reelId, categoryId, source, now);

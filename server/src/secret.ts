@@ -5,12 +5,11 @@ import path from 'node:path';
 export const AUTH_SECRET_FILE = 'auth-secret';
 
 /**
- * The auth library's signing secret: the setting BETTER_AUTH_SECRET when given, else one
- * generated at first start and kept in the data folder (owner-only), so sessions survive a
- * restart. The value is never printed.
+ * The auth library's signing secret: the configured one when given, else one generated at
+ * first start and kept in the data folder (owner-only), so sessions survive a restart. The
+ * value is never printed.
  */
-export function loadAuthSecret(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
-  const configured = env.BETTER_AUTH_SECRET?.trim();
+export function loadAuthSecret(dataDir: string, configured: string | null): string {
   if (configured) return configured;
 
   const file = path.join(dataDir, AUTH_SECRET_FILE);

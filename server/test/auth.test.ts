@@ -150,6 +150,31 @@ describe('sign-in by e-mail code', () => {
     assert.equal((await probe('https://evil.example')).status, 403);
     assert.equal((await probe('mnemly://')).status, 200);
   });
+
+  test('an address longer than an address can be is refused before any mail is sent', async () => {
+    const longest = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.hr`;
+    assert.equal(longest.length, 254);
+    for (const [email, status] of [
+      [`${'x'.repeat(20_000)}@example.com`, 400],
+      [`a${longest}`, 400],
+      [longest, 200],
+    ] as const) {
+      const seen = outboxIds(service.dataDir);
+      const res = await sendSignInCode(service, email);
+      assert.equal(res.status, status, `${email.length} characters`);
+      if (status === 400) {
+        assert.equal(((await res.json()) as { code: string }).code, 'INVALID_INPUT');
+        assert.deepEqual(
+          [...outboxIds(service.dataDir)].filter((id) => !seen.has(id)),
+          [],
+        );
+      } else {
+        assert.match(await readCodeFromOutbox(service.dataDir, email, seen), /^\d{6}$/);
+      }
+    }
+    const signInAttempt = await verifySignInCode(service, `${'x'.repeat(300)}@example.com`, '123456');
+    assert.equal(signInAttempt.status, 400);
+  });
 });
 
 describe('dev outbox page', () => {

@@ -147,7 +147,7 @@ describe('rename and delete', () => {
 
   test('a built-in category is listed as such and refuses rename and delete with 409 SYSTEM_CATEGORY', async () => {
     const system = withDatabase((db) =>
-      ensureSystemCategory(db, anaId, { systemKey: 'RECIPE', name: 'Recept', slug: 'recept' }),
+      ensureSystemCategory(db, anaId, { systemKey: 'RECIPE', name: 'Recept', slug: 'recept' }, Date.now()),
     );
     const listed = (await ana.call('GET', '/api/categories')).json.data;
     assert.deepEqual(listed[0], { id: system.id, name: 'Recept', slug: 'recept', isSystem: true, reelCount: 0 });

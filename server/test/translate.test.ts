@@ -21,16 +21,21 @@ function serviceWith(translator: LeadTranslator) {
   });
   app.route('/reels', translateRoutes({ db, translator, now: () => 1_700_000_000_000 }));
   app.route('/reels', detailRoutes({ db, translator }));
-  const { reel } = saveReel(db, 'user-1', {
-    sourceUrl: 'https://example.com/a',
-    normalizedUrl: 'https://example.com/a',
-    platform: 'WEB',
-    platformReelId: 'https://example.com/a',
-    intent: 'UNKNOWN',
-    title: 'A',
-    author: null,
-    enrichStatus: 'pending',
-  });
+  const { reel } = saveReel(
+    db,
+    'user-1',
+    {
+      sourceUrl: 'https://example.com/a',
+      normalizedUrl: 'https://example.com/a',
+      platform: 'WEB',
+      platformReelId: 'https://example.com/a',
+      intent: 'UNKNOWN',
+      title: 'A',
+      author: null,
+      enrichStatus: 'pending',
+    },
+    1_700_000_000_000,
+  );
   db.prepare('UPDATE reels SET ai_summary = ? WHERE id = ?').run('  Kratki sažetak.  ', reel.id);
   const call = async (method: string, path: string) => {
     const res = await app.request(path, { method });

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
+import { signInEmailSchema } from '@mnemly/shared';
 import type { Auth } from '../auth';
 import { CLIENT_IP_HEADER } from '../auth';
+import { validate } from '../http';
 import type { ApiEnv } from '../session';
 
 const SEND_CODE_PATH = '/api/auth/email-otp/send-verification-otp';
@@ -12,14 +14,17 @@ export function peerAddress(c: { env: ApiEnv['Bindings'] | undefined }): string 
   return c.env?.incoming?.socket?.remoteAddress ?? '';
 }
 
+/** The address a sign-in body names, refused (400) when it is longer than an address can be. */
 function emailOf(body: ArrayBuffer | undefined): string | null {
   if (!body) return null;
+  let parsed: { email?: unknown };
   try {
-    const parsed = JSON.parse(new TextDecoder().decode(body)) as { email?: unknown };
-    return typeof parsed.email === 'string' ? parsed.email.trim().toLowerCase() : null;
+    parsed = JSON.parse(new TextDecoder().decode(body)) as { email?: unknown };
   } catch {
     return null;
   }
+  if (typeof parsed?.email !== 'string') return null;
+  return validate(signInEmailSchema, parsed.email).toLowerCase();
 }
 
 /*

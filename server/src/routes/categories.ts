@@ -30,7 +30,7 @@ function refusal(c: Ctx, write: CategoryWrite) {
   }
 }
 
-export function categoryRoutes(db: Db) {
+export function categoryRoutes({ db, now }: { db: Db; now: () => number }) {
   const r = new Hono<ApiEnv>();
 
   r.get('/', (c) => {
@@ -45,14 +45,14 @@ export function categoryRoutes(db: Db) {
 
   r.post('/', async (c) => {
     const { name } = validate(createCategorySchema, await readJsonBody(c));
-    const write = createCategory(db, c.get('userId'), { name, slug: slugifyCategory(name), source: 'user' });
+    const write = createCategory(db, c.get('userId'), { name, slug: slugifyCategory(name), source: 'user' }, now());
     if (write.kind !== 'ok') return refusal(c, write)!;
     return c.json({ data: categoryJson(write.category) }, 201);
   });
 
   r.patch('/:id', async (c) => {
     const { name } = validate(renameCategorySchema, await readJsonBody(c));
-    const write = renameCategory(db, c.get('userId'), c.req.param('id'), { name, slug: slugifyCategory(name) });
+    const write = renameCategory(db, c.get('userId'), c.req.param('id'), { name, slug: slugifyCategory(name) }, now());
     if (write.kind !== 'ok') return refusal(c, write)!;
     return c.json({ data: categoryJson(write.category) });
   });

@@ -148,7 +148,7 @@ export function decideStatusChange(row: ReelRow, body: StatusBody, now: Millis):
   return change;
 }
 
-export function reelRoutes(db: Db) {
+export function reelRoutes({ db, now: clock }: { db: Db; now: () => number }) {
   const r = new Hono<ApiEnv>();
 
   const notFound = (c: Parameters<typeof fail>[0]) => fail(c, 404, 'NOT_FOUND', 'Nema takvog zapisa');
@@ -159,17 +159,22 @@ export function reelRoutes(db: Db) {
     const parsed = parseReelUrl(body.sourceUrl);
     // The schema accepted the link, so it parses; this only keeps the types honest.
     if (!parsed) return fail(c, 400, 'INVALID_INPUT', 'Nije valjan link (mora biti http/https s pravom adresom)');
-    const result = saveReel(db, c.get('userId'), {
-      sourceUrl: openableLink(body.sourceUrl, parsed),
-      normalizedUrl: parsed.normalizedUrl,
-      platform: parsed.platform,
-      platformReelId: parsed.reelId,
-      intent: body.intent ?? 'UNKNOWN',
-      title: titleFromLink(parsed),
-      author: null,
-      // This service reads nothing from the internet: what the link says is all there is.
-      enrichStatus: 'skipped',
-    });
+    const result = saveReel(
+      db,
+      c.get('userId'),
+      {
+        sourceUrl: openableLink(body.sourceUrl, parsed),
+        normalizedUrl: parsed.normalizedUrl,
+        platform: parsed.platform,
+        platformReelId: parsed.reelId,
+        intent: body.intent ?? 'UNKNOWN',
+        title: titleFromLink(parsed),
+        author: null,
+        // This service reads nothing from the internet: what the link says is all there is.
+        enrichStatus: 'skipped',
+      },
+      clock(),
+    );
     if (result.kind === 'duplicate') {
       return fail(c, 409, 'DUPLICATE', 'Ovaj link je već spremljen', { reelId: result.reel.id });
     }
@@ -197,7 +202,7 @@ export function reelRoutes(db: Db) {
     const current = findReel(db, userId, c.req.param('id'));
     if (!current) return notFound(c);
     if (current.deleted_at !== null && !onlyTrashChange(body)) return inTrash(c);
-    const now = Date.now();
+    const now = clock();
     const row = changeReel(db, userId, current.id, (fresh) => decideStatusChange(fresh, body, now), now);
     if (!row) return notFound(c);
     return c.json({ data: reelJson(row) });
@@ -209,7 +214,7 @@ export function reelRoutes(db: Db) {
     const current = findReel(db, userId, c.req.param('id'));
     if (!current) return notFound(c);
     if (current.deleted_at !== null) return inTrash(c);
-    const now = Date.now();
+    const now = clock();
     let change: ReelChange;
     if (action === 'snooze') change = { snoozed_until: now + REDISCOVER_SNOOZE_DAYS * MS_PER_DAY };
     else if (action === 'hide') change = { resurface_hidden_at: now };
@@ -246,13 +251,13 @@ export function reelRoutes(db: Db) {
       }
       // An accepted suggestion may name a category that exists already: it means that category.
       if (!category) {
-        const write = createCategory(db, userId, { name: body.name!, slug, source: body.source ?? 'user' });
+        const write = createCategory(db, userId, { name: body.name!, slug, source: body.source ?? 'user' }, clock());
         if (write.kind !== 'ok' && write.kind !== 'duplicate') return fail(c, 500, 'INTERNAL', 'Internal error');
         category = write.category;
         created = write.kind === 'ok';
       }
     }
-    linkReelCategory(db, reel.id, category.id, body.source ?? 'user');
+    linkReelCategory(db, reel.id, category.id, body.source ?? 'user', clock());
     return c.json({ data: reelCategories(db, userId, reel.id).map(categoryJson) }, created ? 201 : 200);
   });
 

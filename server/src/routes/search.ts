@@ -15,15 +15,6 @@ export type SearchDeps = {
   askDailyLimit: number;
 };
 
-export const DEFAULT_ASK_DAILY_LIMIT = 50;
-
-/** The daily question limit from the environment; the default when unset or not a whole number of at least 0. */
-export function readAskDailyLimit(env: NodeJS.ProcessEnv = process.env): number {
-  const raw = env.MNEMLY_ASK_DAILY_LIMIT?.trim();
-  if (!raw || !/^\d+$/.test(raw)) return DEFAULT_ASK_DAILY_LIMIT;
-  return Number(raw);
-}
-
 function askSource(row: ReelRow) {
   return {
     id: row.id,

@@ -1,7 +1,15 @@
 // The request side of the backend contract: what the service accepts as bodies
 // and query parameters. The messages are the texts a refusal carries.
 import { z } from 'zod';
-import { CONTENT_TYPES, INTENTS, RAG_CONFIDENCES, REEL_STATUSES } from '../types';
+import {
+  CONTENT_TYPES,
+  INTENTS,
+  isSupportedLanguage,
+  isValidCountry,
+  isValidTimezone,
+  RAG_CONFIDENCES,
+  REEL_STATUSES,
+} from '../types';
 import { slugifyCategory } from '../utilities/categorySlug';
 import { parseUrl } from '../utilities/linkParsers';
 import { isSaveableUrl } from '../utilities/linkRecognition';
@@ -165,3 +173,27 @@ export const assignCategorySchema = z
   .refine((body) => (body.categoryId === undefined) !== (body.name === undefined), {
     message: 'Pošalji točno jedno: categoryId (postojeća) ili name (nova)',
   });
+
+/** The longest an e-mail address can be. */
+export const EMAIL_MAX = 254;
+
+/** The address of a sign-in, trimmed; its form is the auth library's to judge. */
+export const signInEmailSchema = z
+  .string()
+  .trim()
+  .max(EMAIL_MAX, { message: `E-mail adresa može imati najviše ${EMAIL_MAX} znakova` });
+
+const languageCodeSchema = z.string().refine(isSupportedLanguage, { message: 'Nepodržan jezik' });
+const timezoneSchema = z.string().refine(isValidTimezone, { message: 'Nepoznata vremenska zona' });
+const countrySchema = z.string().refine(isValidCountry, { message: 'Nepodržana država' });
+
+export const setLanguageSchema = z.object({ language: languageCodeSchema });
+
+export const setTimezoneSchema = z.object({ timezone: timezoneSchema });
+
+/** Without a zone the service takes the country's. */
+export const onboardingSchema = z.object({
+  language: languageCodeSchema,
+  country: countrySchema,
+  timezone: timezoneSchema.optional(),
+});
