@@ -109,6 +109,11 @@ const OFFERED = {
     'createCategorySchema',
     'renameCategorySchema',
     'assignCategorySchema',
+    'EMAIL_MAX',
+    'signInEmailSchema',
+    'setLanguageSchema',
+    'setTimezoneSchema',
+    'onboardingSchema',
     'extractionSchema',
   ],
   utilities: [
