@@ -159,6 +159,13 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, day)
   );
   `,
+
+  // The live inbox in the stale list's order, with the columns its rules read: the reminder and
+  // cleanup pages read a page and count without touching the other items.
+  `
+  CREATE INDEX reels_live_inbox ON reels (user_id, last_action_at, created_at, id, reminder_count, reminded_at)
+    WHERE status = 'INBOX' AND deleted_at IS NULL;
+  `,
 ];
 
 export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { getCleanupEligible, getReminderEligible, type StaleCandidate } from '@mnemly/shared';
 import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { DAY_MS, editReel, saveLink, type ReelColumns } from '../../test-support/reelFixtures';
+import { migrate } from '../src/db';
+import { saveReel, staleReelsPage, type ReelRow } from '../src/repo';
 
 let service: LocalService;
 
@@ -159,5 +163,105 @@ describe('stale query checks', () => {
 
   test('needs a session', async () => {
     assert.equal((await apiClient(service.origin).call('GET', '/api/reels/stale?type=cleanup')).status, 401);
+  });
+});
+
+describe('the stale query against the domain rules', () => {
+  const NOW = Date.UTC(2025, 5, 1, 12);
+  const DAY = DAY_MS;
+
+  function seededDatabase() {
+    const db = new Database(':memory:');
+    migrate(db);
+    const update = db.prepare(
+      `UPDATE reels SET status = @status, deleted_at = @deleted_at, last_action_at = @last_action_at,
+         reminder_count = @reminder_count, reminded_at = @reminded_at, created_at = @created_at WHERE id = @id`,
+    );
+    const ages = [0, 3 * DAY, 7 * DAY - 1, 7 * DAY, 7 * DAY + 1, 14 * DAY - 1, 14 * DAY, 30 * DAY];
+    const reminded = [null, NOW - 3 * DAY, NOW - 3 * DAY + 1, NOW - DAY];
+    let n = 0;
+    for (const age of ages)
+      for (const reminderCount of [0, 1, 2, 3])
+        for (const remindedAt of reminded)
+          for (const status of ['INBOX', 'ARCHIVED'])
+            for (const deletedAt of [null, NOW - DAY]) {
+              n += 1;
+              const { reel } = saveReel(db, 'me', newReel(`https://example.com/${n}`), NOW);
+              // Every fourth item shares its last action with the one before: the tie goes by age, then id.
+              update.run({
+                id: reel.id,
+                status,
+                deleted_at: deletedAt,
+                last_action_at: NOW - age,
+                reminder_count: reminderCount,
+                reminded_at: remindedAt,
+                created_at: NOW - 40 * DAY + (n % 4 === 0 ? 0 : n),
+              });
+            }
+    saveReel(db, 'someone-else', newReel('https://example.com/theirs'), NOW - 60 * DAY);
+    return db;
+  }
+
+  function newReel(url: string) {
+    return {
+      sourceUrl: url,
+      normalizedUrl: url,
+      platform: 'WEB',
+      platformReelId: url,
+      intent: 'UNKNOWN',
+      title: null,
+      author: null,
+      enrichStatus: 'skipped',
+    };
+  }
+
+  const candidate = (row: ReelRow): StaleCandidate => ({
+    status: row.status as StaleCandidate['status'],
+    deletedAt: row.deleted_at === null ? null : new Date(row.deleted_at),
+    lastActionAt: new Date(row.last_action_at),
+    reminderCount: row.reminder_count,
+    remindedAt: row.reminded_at === null ? null : new Date(row.reminded_at),
+  });
+
+  const byStaleOrder = (a: ReelRow, b: ReelRow) =>
+    a.last_action_at - b.last_action_at || a.created_at - b.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+  for (const [type, rule] of [
+    ['reminder', getReminderEligible],
+    ['cleanup', getCleanupEligible],
+  ] as const) {
+    test(`${type}: the same items, in the same order, page by page, and the same count`, () => {
+      const db = seededDatabase();
+      const all = db.prepare("SELECT * FROM reels WHERE user_id = 'me'").all() as ReelRow[];
+      const expected = all.filter((row) => rule(candidate(row), new Date(NOW))).sort(byStaleOrder);
+      const PAGE = 8;
+      assert.ok(expected.length > 2 * PAGE && expected.length < all.length / 4);
+
+      const pages: string[] = [];
+      for (let offset = 0; ; offset += PAGE) {
+        const { rows, total } = staleReelsPage(db, 'me', type, NOW, { offset, limit: PAGE });
+        assert.equal(total, expected.length);
+        pages.push(...rows.map((row) => row.id));
+        if (rows.length < PAGE) break;
+      }
+      assert.deepEqual(
+        pages,
+        expected.map((row) => row.id),
+      );
+    });
+  }
+
+  test('the page is read from the live-inbox index without sorting', () => {
+    const db = seededDatabase();
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT * FROM reels INDEXED BY reels_live_inbox
+         WHERE user_id = 'me' AND status = 'INBOX' AND deleted_at IS NULL AND last_action_at <= 0
+         ORDER BY last_action_at, created_at, id LIMIT 50`,
+      )
+      .all() as { detail: string }[];
+    const details = plan.map((step) => step.detail).join('\n');
+    assert.match(details, /reels_live_inbox/);
+    assert.doesNotMatch(details, /TEMP B-TREE/);
   });
 });

@@ -16,9 +16,7 @@ export interface SnackbarState {
 }
 
 export type SnackbarAction =
-  | { type: 'show'; message: SnackMessage }
-  | { type: 'dismiss'; id: number }
-  | { type: 'clear' };
+  { type: 'show'; message: SnackMessage } | { type: 'dismiss'; id: number } | { type: 'clear' };
 
 export const initialSnackbarState: SnackbarState = Object.freeze({ snack: null, seq: 0 });
 
