@@ -5,6 +5,7 @@ import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
 import type { AskAnswer, AskCitation } from './askAnswer';
 import { AskStar, ReplyArrow } from './askIcons';
 import { phaseForAskPanel, resolveAnswerText } from './askPanelPhase';
+import { RetryRow } from './RetryRow';
 import type { AskFailure } from './searchRequests';
 
 export type OpenReel = (reelId: string, sourceUrl: string | undefined) => void;
@@ -179,7 +180,6 @@ type AskPanelProps = {
 export function AskPanel({ askLoading, askError, askResult, searchHasItems, onOpenReel, onRetry }: AskPanelProps) {
   const { tokens } = useTheme();
   const t = useTranslations('Ask');
-  const tError = useTranslations('Error');
   const phase = phaseForAskPanel(askLoading, askError, askResult);
   if (phase === 'none') return null;
   const card = [
@@ -192,16 +192,7 @@ export function AskPanel({ askLoading, askError, askResult, searchHasItems, onOp
     <View style={card} accessibilityLiveRegion="polite">
       {phase === 'thinking' && <Text style={[body, { color: tokens.muted }]}>{t('thinking')}</Text>}
       {phase === 'dailyCap' && <Text style={[body, { color: tokens.danger }]}>{t('dailyCap')}</Text>}
-      {phase === 'serviceError' && (
-        <View style={styles.failureRow}>
-          <Text style={[body, styles.grow, { color: tokens.danger }]}>{t('serviceError')}</Text>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onRetry}>
-            <Text style={{ fontFamily: tokens.fonts.sans, fontSize: 14, fontWeight: '600', color: tokens.primary }}>
-              {tError('retry')}
-            </Text>
-          </Pressable>
-        </View>
-      )}
+      {phase === 'serviceError' && <RetryRow message={t('serviceError')} onRetry={onRetry} fontSize={15} />}
       {phase === 'answer' && askResult !== null && (
         <AskResultBody answer={askResult} searchHasItems={searchHasItems} onOpenReel={onOpenReel} />
       )}
@@ -275,8 +266,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   card: { borderWidth: 1, padding: 16 },
-  failureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
   rule: { height: 1, marginVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   chip: { maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 5 },

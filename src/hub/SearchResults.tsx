@@ -8,6 +8,7 @@ import type { OpenReel } from './AskViews';
 import { HubThumb } from './HubThumb';
 import { platformLabel } from './platformLabel';
 import type { ReelCardModel } from './reelCardModel';
+import { RetryRow } from './RetryRow';
 import type { SearchFailure } from './searchRequests';
 
 /** Draws a card's menu button at the end of its row; the results show none until one is given. */
@@ -40,20 +41,7 @@ export function SearchResults({
   const hint = { fontFamily: tokens.fonts.sans, fontSize: 13.5, color: tokens.muted };
 
   if (loading) return <Text style={hint}>{t('searching')}</Text>;
-  if (searchError !== null) {
-    return (
-      <View style={styles.errorRow}>
-        <Text style={[styles.grow, { fontFamily: tokens.fonts.sans, fontSize: 13.5, color: tokens.danger }]}>
-          {tError('description')}
-        </Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={retrySearch}>
-          <Text style={{ fontFamily: tokens.fonts.sans, fontSize: 13.5, fontWeight: '600', color: tokens.primary }}>
-            {tError('retry')}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (searchError !== null) return <RetryRow message={tError('description')} onRetry={retrySearch} fontSize={13.5} />;
   if (items.length === 0) return <Text style={hint}>{t('noResults', { query: debounced })}</Text>;
   return (
     <View style={styles.list}>
@@ -157,8 +145,6 @@ function ResultMeta({ platform, ageLabel }: { platform: string; ageLabel: string
 }
 
 const styles = StyleSheet.create({
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
   list: { gap: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, padding: 10 },
   thumb: { width: 56, height: 72 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { renderScreen } from '../../test-support/renderScreen';
+import { searchPage } from '../../test-support/searchAnswers';
 import { getTokens } from '../theme';
 import type { AskResult, SearchResult } from './searchRequests';
 import { SearchSection } from './SearchSection';
@@ -9,22 +10,6 @@ import { SearchSection } from './SearchSection';
 const NOW = '2025-03-10T12:00:00Z';
 const FIELD = 'Search or ask';
 const SERVICE_ERROR = "I can't answer right now — please try again.";
-
-function page(...titles: string[]): SearchResult {
-  return {
-    ok: true,
-    data: {
-      data: titles.map((title, i) => ({
-        id: `r${i}`,
-        title,
-        platform: 'YOUTUBE',
-        sourceUrl: `https://example.com/${i}`,
-        createdAt: '2025-03-10T11:00:00Z',
-      })),
-      pagination: { page: 1, limit: 20, total: titles.length, totalPages: 1 },
-    },
-  };
-}
 
 function answered(data: Record<string, unknown>): AskResult {
   return {
@@ -35,7 +20,7 @@ function answered(data: Record<string, unknown>): AskResult {
 
 /** Renders the section; searches answer with the queued results in turn (the last one repeats). */
 async function renderSection(theme: VisualTheme, ...searchResults: SearchResult[]) {
-  const queue = searchResults.length > 0 ? searchResults : [page()];
+  const queue = searchResults.length > 0 ? searchResults : [searchPage()];
   const onSearch = jest.fn(async (_text: string) => (queue.length > 1 ? queue.shift()! : queue[0]!));
   const pendingAsks: ((result: AskResult) => void)[] = [];
   const onAsk = jest.fn((_question: string) => new Promise<AskResult>((resolve) => pendingAsks.push(resolve)));
@@ -119,7 +104,7 @@ describe('asking', () => {
   });
 
   test('paper: the call repeats the trimmed text; “Thinking…”, then the answer; other text brings the call back, the same text the answer', async () => {
-    const s = await renderSection('paper', page('Sourdough'));
+    const s = await renderSection('paper', searchPage('Sourdough'));
     await s.type('  bread recipe ');
     expect(screen.getByText('„bread recipe”')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Ask the archive/ }));
@@ -136,7 +121,7 @@ describe('asking', () => {
   });
 
   test('no confidence while results are listed points at them, muted; without results the answer’s own text shows, muted', async () => {
-    const s = await renderSection('editorial', page('Sourdough'), page());
+    const s = await renderSection('editorial', searchPage('Sourdough'), searchPage());
     await s.type('bread?');
     s.submit();
     await s.reply(answered({ confidence: 'none', answer: 'Nothing fits.' }));
@@ -149,7 +134,7 @@ describe('asking', () => {
   });
 
   test('a service_error answer shows the notice with its citations; a citation opens that item', async () => {
-    const s = await renderSection('gallery', page('Sourdough'));
+    const s = await renderSection('gallery', searchPage('Sourdough'));
     await s.type('bread?');
     s.submit();
     await s.reply(
@@ -188,7 +173,7 @@ describe('asking', () => {
   });
 
   test('an unavailable ask takes every ask control away for good; searching goes on', async () => {
-    const s = await renderSection('editorial', page('Sourdough'));
+    const s = await renderSection('editorial', searchPage('Sourdough'));
     await s.type('bread?');
     s.submit();
     await s.reply({ ok: false, reason: 'unavailable' });
@@ -206,7 +191,7 @@ describe('asking', () => {
 
 describe('results', () => {
   test('cards show the title, the platform and the age, and open their item', async () => {
-    const s = await renderSection('paper', page('Sourdough bread'));
+    const s = await renderSection('paper', searchPage('Sourdough bread'));
     await s.type('bread');
     expect(screen.getByText('YouTube')).toBeOnTheScreen();
     expect(screen.getByText('1 hr. ago')).toBeOnTheScreen();
@@ -221,7 +206,7 @@ describe('results', () => {
   });
 
   test('a failed search shows the error row; “Try again” turns it into “Searching…” at once', async () => {
-    const s = await renderSection('editorial', { ok: false, reason: 'server' }, page('Sourdough'));
+    const s = await renderSection('editorial', { ok: false, reason: 'server' }, searchPage('Sourdough'));
     await s.type('bread');
     expect(colorOf('Something got stuck. Try again in a sec.')).toBe(s.tokens.danger);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

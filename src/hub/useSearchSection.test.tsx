@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
+import { searchPage } from '../../test-support/searchAnswers';
 import type { AskFailure, AskResult, SearchFailure, SearchResult } from './searchRequests';
 import { useSearchSection } from './useSearchSection';
 
@@ -13,22 +14,6 @@ function deferred<T>(): Deferred<T> {
 }
 
 const NOW = '2025-03-10T12:00:00Z';
-
-function page(...titles: string[]): SearchResult {
-  return {
-    ok: true,
-    data: {
-      data: titles.map((title, i) => ({
-        id: `r-${title}`,
-        title,
-        platform: 'YOUTUBE',
-        sourceUrl: `https://example.com/${i}`,
-        createdAt: '2025-03-10T11:00:00Z',
-      })),
-      pagination: { page: 1, limit: 20, total: titles.length, totalPages: 1 },
-    },
-  };
-}
 
 const failedSearch = (reason: SearchFailure): SearchResult => ({ ok: false, reason });
 const failedAsk = (reason: AskFailure): AskResult => ({ ok: false, reason });
@@ -121,7 +106,7 @@ describe('search runs', () => {
     const s = setup();
     s.settle('bread');
     expect(s.result.current.loading).toBe(true);
-    await s.reply(s.searches[0]!.answer, page('Sourdough', 'Rye'));
+    await s.reply(s.searches[0]!.answer, searchPage('Sourdough', 'Rye'));
     expect(s.result.current.loading).toBe(false);
     expect(s.result.current.items.map((item) => [item.title, item.ageLabel])).toEqual([
       ['Sourdough', '1 hr. ago'],
@@ -134,8 +119,8 @@ describe('search runs', () => {
     const s = setup();
     s.settle('bre');
     s.settle('bread');
-    await s.reply(s.searches[1]!.answer, page('Sourdough'));
-    await s.reply(s.searches[0]!.answer, page('Breakfast'));
+    await s.reply(s.searches[1]!.answer, searchPage('Sourdough'));
+    await s.reply(s.searches[0]!.answer, searchPage('Breakfast'));
     expect(s.result.current.items.map((item) => item.title)).toEqual(['Sourdough']);
     expect(s.result.current.loading).toBe(false);
   });
@@ -143,10 +128,10 @@ describe('search runs', () => {
   test('shortening the text below the minimum sends nothing, keeps the last answer and drops the pending one', async () => {
     const s = setup();
     s.settle('bread');
-    await s.reply(s.searches[0]!.answer, page('Sourdough'));
+    await s.reply(s.searches[0]!.answer, searchPage('Sourdough'));
     s.settle('pizza');
     s.settle('p');
-    await s.reply(s.searches[1]!.answer, page('Margherita'));
+    await s.reply(s.searches[1]!.answer, searchPage('Margherita'));
     expect(s.onSearch).toHaveBeenCalledTimes(2);
     expect(s.result.current.active).toBe(false);
     expect(s.result.current.items.map((item) => item.title)).toEqual(['Sourdough']);
@@ -170,20 +155,20 @@ describe('search runs', () => {
     act(() => s.result.current.retrySearch());
     expect(s.result.current).toMatchObject({ loading: true, searchError: null });
     expect(s.onSearch.mock.calls).toEqual([['bread '], ['bread ']]);
-    await s.reply(s.searches[1]!.answer, page('Sourdough'));
+    await s.reply(s.searches[1]!.answer, searchPage('Sourdough'));
     expect(s.result.current).toMatchObject({ loading: false, searchError: null });
   });
 
   test('a new locale searches again without loading; a new clock does not search', async () => {
     const s = setup();
     s.settle('bread');
-    await s.reply(s.searches[0]!.answer, page('Sourdough'));
+    await s.reply(s.searches[0]!.answer, searchPage('Sourdough'));
     s.rerender({ now: '2025-03-11T12:00:00Z' });
     expect(s.onSearch).toHaveBeenCalledTimes(1);
     s.setLocale('de');
     expect(s.onSearch).toHaveBeenCalledTimes(2);
     expect(s.result.current.loading).toBe(false);
-    await s.reply(s.searches[1]!.answer, page('Sauerteig'));
+    await s.reply(s.searches[1]!.answer, searchPage('Sauerteig'));
     expect(s.result.current.items.map((item) => [item.title, item.ageLabel])).toEqual([['Sauerteig', 'vor 1 Std.']]);
   });
 });
