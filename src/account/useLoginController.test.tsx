@@ -1,21 +1,28 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred, type Deferred } from '../../test-support/deferred';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import type { AuthCallResult } from './authErrors';
 import { LOGIN_FLOW_KEY, buildLoginFlowSnapshot, serializeLoginFlow } from './loginFlow';
 import type { SignInCalls } from './signInCalls';
 import { useLoginController } from './useLoginController';
 
-type Deferred = { resolve: (value: AuthCallResult) => void; reject: (err: unknown) => void };
+type Answer = Deferred<AuthCallResult>;
 
 /** Auth calls that wait until the test answers them, one by one. */
 function pendingCalls() {
-  const sends: { email: string; answer: Deferred }[] = [];
-  const verifies: { email: string; otp: string; answer: Deferred }[] = [];
-  const hold = (push: (answer: Deferred) => void) =>
-    new Promise<AuthCallResult>((resolve, reject) => push({ resolve, reject }));
+  const sends: { email: string; answer: Answer }[] = [];
+  const verifies: { email: string; otp: string; answer: Answer }[] = [];
   const calls: SignInCalls = {
-    sendCode: (email) => hold((answer) => sends.push({ email, answer })),
-    signInWithCode: (email, otp) => hold((answer) => verifies.push({ email, otp, answer })),
+    sendCode: (email) => {
+      const answer = deferred<AuthCallResult>();
+      sends.push({ email, answer });
+      return answer.promise;
+    },
+    signInWithCode: (email, otp) => {
+      const answer = deferred<AuthCallResult>();
+      verifies.push({ email, otp, answer });
+      return answer.promise;
+    },
   };
   return { calls, sends, verifies };
 }
@@ -56,9 +63,8 @@ async function acceptCode(onAuthed: () => unknown) {
 
 /** A session refetch that settles when the test says so. */
 function heldRefetch() {
-  let finish!: () => void;
-  const refetch = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  return { refetch, finish: () => finish() };
+  const answer = deferred<void>();
+  return { refetch: jest.fn(() => answer.promise), finish: () => answer.resolve() };
 }
 
 describe('sending a code', () => {
@@ -101,7 +107,7 @@ describe('sending a code', () => {
     expect(sends).toHaveLength(1);
   });
 
-  test.each<[string, (d: Deferred) => void, string]>([
+  test.each<[string, (d: Answer) => void, string]>([
     ['a rate limit', (d) => d.resolve({ error: { status: 429 } }), 'rateLimited'],
     ['a failed request', (d) => d.reject(new TypeError('Network request failed')), 'networkError'],
   ])('%s returns to the e-mail step with its message', async (_name, answer, key) => {
@@ -188,7 +194,7 @@ describe('answers for an abandoned address', () => {
     expect(storedFlow()).toBeNull();
   });
 
-  test.each<[string, (d: Deferred) => void]>([
+  test.each<[string, (d: Answer) => void]>([
     ['failure', (d) => d.reject(new TypeError('Network request failed'))],
     ['refusal', (d) => d.resolve({ error: { status: 429 } })],
     ['success', (d) => d.resolve({})],
