@@ -22,7 +22,16 @@ export function bucketByRegion(zones: readonly string[], skip: string | null): M
   return buckets;
 }
 
-const compareText = (a: string, b: string) => a.localeCompare(b);
+// One collator for every comparison: building one per call is slow on some engines.
+let collator: Intl.Collator | null = null;
+function compareText(a: string, b: string): number {
+  try {
+    collator ??= new Intl.Collator();
+    return collator.compare(a, b);
+  } catch {
+    return a.localeCompare(b);
+  }
+}
 
 /**
  * The time-zone list as the picker shows it: the saved zone pinned on top (when the search
