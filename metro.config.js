@@ -12,6 +12,20 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}|base=${process.env.MNEMLY_BASE_URL ?? ''}`;
 const devApi = process.env.MNEMLY_DEV_API;
 
+// Gesture handler loads Reanimated whenever it is installed (it is, pinned for the
+// dependency tree), which puts about 0.9 MB into the phone bundle. No gesture of the app
+// runs through it, so that optional load gets an empty module. Before anything imports
+// Reanimated or gesture handler's Reanimated-based components, remove this block (a test
+// fails until then).
+const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 if (devApi) {
   const target = new URL(devApi);
   const forwarded = (url) => url.startsWith('/api/') || url.startsWith('/dev/');

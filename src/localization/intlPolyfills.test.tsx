@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-// This file runs against the polyfilled facilities, as the phone does: the native ones
-// are taken away before the set-up loads.
+// This file runs as the phone does. Node's NumberFormat, DateTimeFormat and Collator stand
+// in for the platform's own (Hermes has them), and what Hermes lacks is taken away before
+// the set-up loads.
 const mockDevice = { timeZone: 'Asia/Tokyo' };
 
 jest.mock('expo-localization', () => {
@@ -12,16 +13,13 @@ jest.mock('expo-localization', () => {
 });
 
 const intl = Intl as unknown as Record<string, unknown>;
-for (const facility of [
-  'PluralRules',
-  'NumberFormat',
-  'DateTimeFormat',
-  'RelativeTimeFormat',
-  'DisplayNames',
-  'supportedValuesOf',
-]) {
-  delete intl[facility];
-}
+const HERMES_LACKS = ['PluralRules', 'RelativeTimeFormat', 'DisplayNames', 'Locale', 'supportedValuesOf'] as const;
+const HERMES_HAS = ['NumberFormat', 'DateTimeFormat', 'Collator'] as const;
+const native = Object.fromEntries(
+  [...HERMES_LACKS, ...HERMES_HAS, 'getCanonicalLocales'].map((name) => [name, intl[name]]),
+);
+
+for (const facility of HERMES_LACKS) delete intl[facility];
 require('./intlPolyfills');
 
 const { setDefaultTimeZone } = require('./defaultTimeZone') as typeof import('./defaultTimeZone');
@@ -33,11 +31,16 @@ function hourIn(timeZone?: string): string {
   return new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h23', timeZone }).format(NOON_UTC);
 }
 
-describe('the Intl set-up on a platform without the facilities', () => {
-  test('every facility is the polyfill', () => {
-    for (const facility of ['PluralRules', 'NumberFormat', 'DateTimeFormat', 'RelativeTimeFormat', 'DisplayNames']) {
-      expect((intl[facility] as { polyfilled?: boolean }).polyfilled).toBe(true);
+describe('the Intl set-up on the phone', () => {
+  test('what Hermes lacks is polyfilled, and what it has is left as it is', () => {
+    for (const facility of ['PluralRules', 'RelativeTimeFormat', 'DisplayNames', 'Locale'] as const) {
+      expect(intl[facility]).not.toBe(native[facility]);
+      expect(typeof intl[facility]).toBe('function');
     }
+    expect(typeof Intl.supportedValuesOf).toBe('function');
+    for (const facility of HERMES_HAS) expect(intl[facility]).toBe(native[facility]);
+    // The Locale polyfill brings its own getCanonicalLocales, which accepts Locale objects.
+    expect(Intl.getCanonicalLocales(['SR-latn-rs'])).toEqual(['sr-Latn-RS']);
   });
 
   test.each([
@@ -51,55 +54,97 @@ describe('the Intl set-up on a platform without the facilities', () => {
     expect(new Intl.PluralRules(locale).select(count)).toBe(category);
   });
 
-  test('numbers are formatted for the catalog languages', () => {
-    expect(new Intl.NumberFormat('de').format(1234.5)).toBe('1.234,5');
-    expect(new Intl.NumberFormat('hr').format(1234.5)).toBe('1.234,5');
-  });
-
   test('Serbian dates and relative times come out in Latin script through "sr-Latn", region names in Cyrillic', () => {
     expect(new Intl.DateTimeFormat('sr-Latn', { month: 'long', timeZone: 'UTC' }).format(NOON_UTC)).toBe('januar');
     expect(new Intl.RelativeTimeFormat('sr-Latn', { numeric: 'auto' }).format(-1, 'day')).toBe('juče');
+    expect(new Intl.RelativeTimeFormat('de', { style: 'short', numeric: 'auto' }).format(-3, 'day')).toBe(
+      'vor 3 Tagen',
+    );
     expect(new Intl.DisplayNames(['sr'], { type: 'region' }).of('HR')).toBe('Хрватска');
     expect(new Intl.DisplayNames(['hr'], { type: 'region' }).of('DE')).toBe('Njemačka');
+    expect(new Intl.DisplayNames(['sl'], { type: 'region' }).of('IT')).toBe('Italija');
   });
 
-  test('all IANA zones format, and the supported zones are listed', () => {
+  test('only region names are carried: another type of name falls back to its code', () => {
+    expect(new Intl.DisplayNames(['en'], { type: 'language' }).of('de')).toBe('de');
+  });
+
+  test('dates format in any IANA zone, to parts, and the supported zones are listed', () => {
     expect(hourIn('Asia/Kathmandu')).toBe('17');
     expect(hourIn('America/St_Johns')).toBe('08');
-    const zones = Intl.supportedValuesOf('timeZone');
-    expect(zones).toEqual(expect.arrayContaining(['Europe/Zagreb', 'Europe/Belgrade', 'America/New_York']));
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Europe/Zagreb',
+      hour: 'numeric',
+      hourCycle: 'h23',
+    }).formatToParts(NOON_UTC);
+    expect(parts.find((part) => part.type === 'hour')?.value).toBe('13');
+    expect(Intl.supportedValuesOf('timeZone')).toEqual(
+      expect.arrayContaining(['Europe/Zagreb', 'Europe/Belgrade', 'America/New_York']),
+    );
   });
 });
 
+test('a platform that has every facility keeps its own', () => {
+  const polyfilled = Object.fromEntries([...HERMES_LACKS, 'getCanonicalLocales'].map((name) => [name, intl[name]]));
+  Object.assign(intl, native);
+  try {
+    jest.isolateModules(() => require('./intlPolyfills'));
+    // Node's own Locale and display names fall short of the checks (a missing newer
+    // method, script codes such as "arab" not named), so those two are replaced on purpose.
+    const kept = [...HERMES_HAS, 'PluralRules', 'RelativeTimeFormat', 'supportedValuesOf'];
+    for (const facility of kept) expect(intl[facility]).toBe(native[facility]);
+  } finally {
+    Object.assign(intl, polyfilled);
+  }
+});
+
 describe('setDefaultTimeZone', () => {
-  test('dates formatted without a zone follow the zone set last; empty or unknown zones change nothing', () => {
-    setDefaultTimeZone('Asia/Tokyo');
-    expect(hourIn()).toBe('21');
-    setDefaultTimeZone('America/New_York');
-    expect(hourIn()).toBe('07');
-    setDefaultTimeZone('');
-    setDefaultTimeZone(undefined);
-    expect(() => setDefaultTimeZone('Not/A_Zone')).not.toThrow();
-    expect(hourIn()).toBe('07');
+  const platformFormat = Intl.DateTimeFormat;
+  const setter = jest.fn();
+  function withSettableFormat(run: () => void) {
+    const settable = Object.assign(function DateTimeFormat() {}, { __setDefaultTimeZone: setter });
+    intl.DateTimeFormat = settable;
+    try {
+      run();
+    } finally {
+      intl.DateTimeFormat = platformFormat;
+    }
+  }
+  beforeEach(() => setter.mockReset());
+
+  test('the platform formatter offers no way to set a default zone: nothing changes and nothing fails', () => {
+    const before = hourIn();
+    expect(() => setDefaultTimeZone('Asia/Kathmandu')).not.toThrow();
+    expect(hourIn()).toBe(before);
   });
 
-  test('the provider moves the default zone when the device zone changes', () => {
-    const { MnemlyIntlProvider } = require('./MnemlyIntlProvider') as typeof import('./MnemlyIntlProvider');
-    const Clock = () => <Text testID="hour">{hourIn()}</Text>;
-    mockDevice.timeZone = 'Asia/Tokyo';
-    const view = render(
-      <MnemlyIntlProvider userLanguage={null}>
-        <Clock />
-      </MnemlyIntlProvider>,
-    );
-    expect(screen.getByTestId('hour')).toHaveTextContent('21');
+  test('a formatter that can take a default zone gets each non-empty zone; a refused one is ignored', () => {
+    withSettableFormat(() => {
+      setDefaultTimeZone('Asia/Tokyo');
+      setDefaultTimeZone('');
+      setDefaultTimeZone(undefined);
+      setter.mockImplementationOnce(() => {
+        throw new RangeError('Invalid time zone');
+      });
+      expect(() => setDefaultTimeZone('Not/A_Zone')).not.toThrow();
+    });
+    expect(setter.mock.calls).toEqual([['Asia/Tokyo'], ['Not/A_Zone']]);
+  });
 
-    mockDevice.timeZone = 'Europe/Zagreb';
-    view.rerender(
-      <MnemlyIntlProvider userLanguage={null}>
-        <Clock />
-      </MnemlyIntlProvider>,
-    );
-    expect(screen.getByTestId('hour')).toHaveTextContent('13');
+  test('the provider sets the default zone again when the device zone changes', () => {
+    const { MnemlyIntlProvider } = require('./MnemlyIntlProvider') as typeof import('./MnemlyIntlProvider');
+    withSettableFormat(() => {
+      mockDevice.timeZone = 'Asia/Tokyo';
+      const tree = () => (
+        <MnemlyIntlProvider userLanguage={null}>
+          <Text>now</Text>
+        </MnemlyIntlProvider>
+      );
+      const view = render(tree());
+      mockDevice.timeZone = 'Europe/Zagreb';
+      view.rerender(tree());
+    });
+    expect(setter.mock.calls.map(([zone]) => zone)).toEqual(expect.arrayContaining(['Asia/Tokyo', 'Europe/Zagreb']));
+    expect(setter.mock.calls.at(-1)).toEqual(['Europe/Zagreb']);
   });
 });
