@@ -132,6 +132,34 @@ describe('loading', () => {
     expect(view.result.current).toMatchObject({ error: 'network', loaded: true, language: 'en', onboarded: false });
   });
 
+  test('a reload clears the last error as it starts, and sends the three reads together', async () => {
+    await signInFreshUser();
+    const view = renderStore(true);
+    await settled(view.result);
+    backend.proxy.substitute('GET', '/api/user/onboarding', { status: 500 });
+    backend.proxy.substitute('GET', '/api/user/language', 'drop');
+    act(() => view.result.current.reload());
+    await settled(view.result);
+    expect(view.result.current.error).toBe('network');
+
+    backend.proxy.clear();
+    const held = backend.proxy.holdRequest('GET', '/api/user/language');
+    act(() => view.result.current.reload());
+    await held.arrived;
+    expect(view.result.current).toMatchObject({ loading: true, error: null });
+    // The language read is held before the service sees it; the other two went out beside it.
+    await waitFor(() =>
+      expect(
+        userRequests()
+          .map((r) => r.path)
+          .sort(),
+      ).toEqual(['/api/user/language', '/api/user/onboarding', '/api/user/timezone']),
+    );
+    held.release();
+    await settled(view.result);
+    expect(view.result.current).toMatchObject({ error: null, loaded: true, onboarded: false });
+  });
+
   test.each([
     ['with the onboarding read fine, no refetch', false, 0],
     ['with the onboarding read unauthorized too, one refetch', true, 1],
@@ -191,6 +219,23 @@ describe('writes', () => {
     act(() => view.result.current.reload());
     await settled(view.result);
     expect(view.result.current).toMatchObject({ language: 'de', timezone: chosenZone, onboarded: true });
+  });
+
+  test('the store keeps what the backend answered, not what was sent', async () => {
+    await signInFreshUser();
+    const view = renderStore(true);
+    await settled(view.result);
+    const answer = (data: Record<string, unknown>) => ({ status: 200, body: JSON.stringify({ data }) });
+    backend.proxy.substitute('PATCH', '/api/user/language', answer({ language: 'sl' }));
+    backend.proxy.substitute('PATCH', '/api/user/timezone', answer({ timezone: 'Europe/Ljubljana' }));
+    expect(await write(() => view.result.current.saveLanguage('en'))).toBe(true);
+    expect(await write(() => view.result.current.saveTimezone('Europe/Berlin'))).toBe(true);
+    expect(view.result.current).toMatchObject({ language: 'sl', timezone: 'Europe/Ljubljana' });
+
+    backend.proxy.substitute('POST', '/api/user/onboarding', answer({ language: 'it', timezone: 'Europe/Rome' }));
+    const input = { language: 'de', country: 'AT', timezone: 'Europe/Vienna' };
+    expect(await write(() => view.result.current.completeOnboarding(input))).toBe(true);
+    expect(view.result.current).toMatchObject({ language: 'it', timezone: 'Europe/Rome', onboarded: true });
   });
 
   test('a write answered 401 sets the error, refetches and completes false; a success then clears it', async () => {
