@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const AREAS =
+  'account|backend|cleanup|components|hub|library|localization|navigation|polyfills|reader|share|storage|theme';
 const BASE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
 const EXTENSIONS = [
   ...BASE_EXTENSIONS,
@@ -44,6 +46,18 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'never',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // One import rule: a name comes from the module that defines it; the areas have no index files.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(src/)?(${AREAS})(/(snackbar|dialog))?$|^\\./(snackbar|dialog)$`,
+              message: 'Import the module that defines the name (areas have no index files).',
+            },
+          ],
         },
       ],
     },

@@ -3,28 +3,14 @@
  * read it from the service's dev mail outbox, sign in with it. Free of any test runner so that
  * jest and node's runner can both use it.
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import { readOutbox, type OutboxEntry } from '../server/src/mail';
 import type { LocalService } from './localService';
-
-type OutboxMail = { id: string; to: string; text: string };
 
 const CODE_PATTERN = /\b(\d{6})\b/;
 
-function outboxMails(dataDir: string): OutboxMail[] {
-  const dir = path.join(dataDir, 'outbox');
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
-    .sort()
-    .flatMap((name) => {
-      try {
-        return [JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as OutboxMail];
-      } catch {
-        return [];
-      }
-    });
+/** Every mail of the service's dev outbox, newest first, read as the service reads it. */
+function outboxMails(dataDir: string): OutboxEntry[] {
+  return readOutbox(dataDir, Number.POSITIVE_INFINITY);
 }
 
 /** The code of the newest mail to `email` that is not among `seenIds`; waits a little for it. */
@@ -37,9 +23,7 @@ export async function readCodeFromOutbox(
   const wanted = email.trim().toLowerCase();
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const mail = outboxMails(dataDir)
-      .filter((m) => m.to.toLowerCase() === wanted && !seenIds.has(m.id))
-      .pop();
+    const mail = outboxMails(dataDir).find((m) => m.to.toLowerCase() === wanted && !seenIds.has(m.id));
     const code = mail && CODE_PATTERN.exec(mail.text)?.[1];
     if (code) return code;
     if (Date.now() > deadline) throw new Error(`no sign-in code for ${email} reached the outbox`);

@@ -3,7 +3,7 @@
  * user's own items that the index retrieved, each one cited, and says so plainly when
  * nothing fits.
  */
-import { PLATFORM_META } from '@mnemly/shared';
+import { reelDisplayTitle, type RagConfidence } from '@mnemly/shared';
 import { questionTerms, termCoverage } from './search';
 
 /** One retrieved item, best match first. */
@@ -22,7 +22,7 @@ export type AskReplyCitation = { reelId: string; title: string; sourceUrl: strin
 export type AskReply = {
   answer: string;
   citations: AskReplyCitation[];
-  confidence: 'high' | 'low' | 'none';
+  confidence: RagConfidence;
   fallback?: 'no_answer';
 };
 
@@ -37,23 +37,9 @@ const EXCERPT_MAX = 280;
 /** Shown when nothing in the memory fits; never blank, so the app always has a text. */
 export const NO_ANSWER_TEXT = 'Nothing in your saved items answers that yet.';
 
-function platformLabel(platform: string): string {
-  const meta = (PLATFORM_META as Record<string, { label: string } | undefined>)[platform];
-  return meta?.label ?? platform;
-}
-
-/** The item's title, or its platform and host when it has none worth showing. */
+/** The item's title as a citation shows it. */
 export function displayTitle(source: Pick<AskSource, 'title' | 'platform' | 'sourceUrl'>): string {
-  if (source.title !== null && source.title.trim() !== '') return source.title.trim();
-  const label = platformLabel(source.platform);
-  let host = '';
-  try {
-    host = new URL(source.sourceUrl).hostname;
-  } catch {
-    host = '';
-  }
-  const text = [label, host].filter((p) => p !== '').join(' · ');
-  return text !== '' ? text : source.sourceUrl;
+  return reelDisplayTitle(source.title?.trim(), source.platform, source.sourceUrl);
 }
 
 function sentences(text: string): string[] {

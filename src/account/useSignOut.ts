@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
-import { showDialog } from '../components/dialog';
+import { showDialog } from '../components/dialog/dialogStore';
 import type { AuthCallResult, AuthErrorKey } from './authErrors';
 import { resolveSignOutOutcome, signOutCall } from './signOut';
 

@@ -1,8 +1,6 @@
 /** Guards for reading JSON that came over the wire: never trust a field's type. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '@mnemly/shared';
 
 export function safeCount<F extends number | null>(value: unknown, fallback: F): number | F {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;

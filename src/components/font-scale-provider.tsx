@@ -19,7 +19,6 @@ export function FontScaleProvider({ children }: { children: ReactNode }) {
   // Quick repeated presses each advance one step from the latest choice, not from
   // whatever was drawn last.
   const currentRef = useRef<FontScale>(DEFAULT_FONT_SCALE);
-  const savesRef = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     let mounted = true;
@@ -37,7 +36,8 @@ export function FontScaleProvider({ children }: { children: ReactNode }) {
     const next = nextFontScale(currentRef.current);
     currentRef.current = next;
     setFontScale(next);
-    savesRef.current = savesRef.current.then(() => saveFontScale(next));
+    // The store writes one key's values in call order.
+    void saveFontScale(next);
   }, []);
 
   const value = useMemo<FontScaleContextValue | null>(

@@ -1,4 +1,4 @@
-import { createPersistedEnum } from '../theme/persistedEnum';
+import { createPersistedEnum } from '../storage/persistedEnum';
 
 export const FONT_SCALES = ['standard', 'large', 'xlarge'] as const;
 export type FontScale = (typeof FONT_SCALES)[number];

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { Text } from '../components';
-import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
+import { Text } from '../components/Text';
+import { useTheme } from '../theme/theme-provider';
+import { themeVocabKey } from '../theme/themeVocab';
+import { type ThemeTokens } from '../theme/types';
 import type { AskAnswer, AskCitation } from './askAnswer';
 import { AskStar, ReplyArrow } from './askIcons';
 import { phaseForAskPanel, resolveAnswerText } from './askPanelPhase';

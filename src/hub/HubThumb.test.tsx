@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { getTokens } from '../theme';
+import { getTokens } from '../theme/tokens';
 import { HubThumb, thumbMonogram } from './HubThumb';
 
 const tokens = getTokens('paper', 'light');

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformLabel } from '@mnemly/shared';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { rawApiUrl } from '../backend/endpoint';
-import { Text } from '../components';
-import type { ThemeTokens } from '../theme';
-import { platformLabel } from './platformLabel';
+import { Text } from '../components/Text';
+import type { ThemeTokens } from '../theme/types';
 
 export type HubThumbReel = { thumbReelId: string | null; platform: string };
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { platformLabel } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
-import { Text } from '../components';
-import { useTheme } from '../theme';
+import { Text } from '../components/Text';
+import { useTheme } from '../theme/theme-provider';
 import type { OpenReel } from './AskViews';
 import { HubThumb } from './HubThumb';
-import { platformLabel } from './platformLabel';
 import type { ReelCardModel } from './reelCardModel';
 import { RetryRow } from './RetryRow';
 import type { SearchFailure } from './searchRequests';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { renderScreen } from '../../test-support/renderScreen';
 import { searchPage } from '../../test-support/searchAnswers';
-import { getTokens } from '../theme';
+import { getTokens } from '../theme/tokens';
 import type { AskResult, SearchResult } from './searchRequests';
 import { SearchSection } from './SearchSection';
 

@@ -1,8 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { Glyph, TextInput } from '../components';
-import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
+import { Glyph } from '../components/Glyph';
+import { TextInput } from '../components/TextInput';
+import { useTheme } from '../theme/theme-provider';
+import { themeVocabKey } from '../theme/themeVocab';
+import { type ThemeTokens } from '../theme/types';
 import { ClearCross } from './askIcons';
 import { AskCta, AskPanel, PersistentAskRow, type OpenReel } from './AskViews';
 import type { DateInput } from './relativeAge';

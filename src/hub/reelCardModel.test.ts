@@ -1,6 +1,5 @@
-import { PLATFORMS } from '@mnemly/shared';
+import { PLATFORMS, platformLabel } from '@mnemly/shared';
 import { joinMeta, META_SEPARATOR, recentCardMeta, rediscoverCardMeta } from './cardMeta';
-import { platformLabel } from './platformLabel';
 import {
   fallbackTitle,
   mergePages,

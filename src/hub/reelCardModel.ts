@@ -1,7 +1,5 @@
+import { reelDisplayTitle } from '@mnemly/shared';
 import { isHttpUrl, isRecord, safeCount } from '../backend/guards';
-import { trimShareText } from '../share/sharePayload';
-import { META_SEPARATOR } from './cardMeta';
-import { platformLabel } from './platformLabel';
 import { relativeAge, type DateInput } from './relativeAge';
 
 /** The card of one saved item, as every list of the app shows it. */
@@ -27,19 +25,9 @@ export type ReelEntry = {
   createdAt?: unknown;
 };
 
-function hostOf(link: string): string {
-  try {
-    return new URL(link).hostname;
-  } catch {
-    return '';
-  }
-}
-
 /** The platform's label and the link's host, or the label alone when the link has no host. */
 export function fallbackTitle(platform: string, sourceUrl: string): string {
-  const label = platformLabel(platform);
-  const host = hostOf(sourceUrl);
-  return host === '' ? label : `${label}${META_SEPARATOR}${host}`;
+  return reelDisplayTitle(null, platform, sourceUrl);
 }
 
 function savedAt(createdAt: unknown): DateInput | null {
@@ -49,10 +37,7 @@ function savedAt(createdAt: unknown): DateInput | null {
 
 export function reelCardModel(entry: ReelEntry, now: DateInput, locale: string): ReelCardModel {
   const platform = typeof entry.platform === 'string' ? entry.platform : '';
-  const title =
-    typeof entry.title === 'string' && trimShareText(entry.title) !== ''
-      ? entry.title
-      : fallbackTitle(platform, entry.sourceUrl);
+  const title = reelDisplayTitle(entry.title, platform, entry.sourceUrl);
   const createdAt = savedAt(entry.createdAt);
   return {
     id: entry.id,

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
-import { showDialog } from '../components/dialog';
-import { useTranslations } from '../localization';
+import { showDialog } from '../components/dialog/dialogStore';
 import { settleAutoSort, settleReelAction, type AutoSortMessage } from './hubRules';
 import { openReelOriginal } from './openReel';
 import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './reelMutations';

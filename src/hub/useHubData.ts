@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
-import { useTheme } from '../theme';
+import { useTheme } from '../theme/theme-provider';
 import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
 import { readHub } from './hubReads';

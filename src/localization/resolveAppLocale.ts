@@ -14,7 +14,4 @@ export function resolveAppLocale({ isSignedIn, userLanguage, deviceLocales }: Ap
   return resolveLocale(parseAcceptLanguage(tags.join(',')));
 }
 
-// The catalogs say "sr", but Serbian dates and relative times must come out in Latin script.
-export function toIntlLocale(code: string): string {
-  return code === 'sr' ? 'sr-Latn' : code;
-}
+export { toIntlLocale } from '@mnemly/shared';

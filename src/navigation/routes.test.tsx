@@ -5,7 +5,7 @@ import { fakeSession } from '../../test-support/fakeAuthSession';
 import { shareReceiver } from '../../test-support/shareReceiverMock';
 import { usePrefs } from '../account/prefsStore';
 import { useSessionValue } from '../backend/session';
-import { useSnackbar } from '../components/snackbar';
+import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 
 jest.mock('./authSession', () => require('../../test-support/fakeAuthSession').module);
 jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);

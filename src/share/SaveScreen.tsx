@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { platformLabel } from '@mnemly/shared';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
-import { platformLabel } from '../hub/platformLabel';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import type { ThemeTokens } from '../theme/types';

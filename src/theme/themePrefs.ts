@@ -1,6 +1,6 @@
 import { DEFAULT_VISUAL_THEME, VISUAL_THEMES } from '@mnemly/shared';
 import type { VisualTheme } from '@mnemly/shared';
-import { createPersistedEnum } from './persistedEnum';
+import { createPersistedEnum } from '../storage/persistedEnum';
 import type { ColorMode } from './types';
 
 export const COLOR_SCHEME_PREFS = ['system', 'light', 'dark'] as const;

@@ -3,6 +3,7 @@
 import { z } from 'zod';
 import { CONTENT_TYPES } from '../types';
 import { CONTENT_QUALITIES, ENTITY_KINDS, EXTRACTION_LIMITS, TONES } from '../types/extraction';
+import { isRecord } from '../utilities/guards';
 
 type Reply = Record<string, unknown>;
 
@@ -14,10 +15,6 @@ const LIST_LIMITS = Object.freeze({
   vibe: { maxItems: EXTRACTION_LIMITS.vibe, itemMax: EXTRACTION_LIMITS.vibeItemMax },
   visualObjects: { maxItems: EXTRACTION_LIMITS.visualObjects, itemMax: EXTRACTION_LIMITS.visualObjectsItemMax },
 });
-
-function isRecord(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;

@@ -13,7 +13,9 @@ export {
   getCleanupEligible,
 } from './staleness';
 export type { Staleness, StalenessLevel, StaleCandidate } from './staleness';
-export { formatRelativeDate } from './relativeDate';
+export { formatRelativeDate, toIntlLocale } from './relativeDate';
+export { platformLabel, reelDisplayTitle, TITLE_SEPARATOR } from './displayTitle';
+export { isRecord } from './guards';
 export { parseContentType } from './contentType';
 export { zonedDayString, zonedStartOfDay } from './zonedDay';
 export {

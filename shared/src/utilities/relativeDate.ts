@@ -5,8 +5,8 @@ const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
 const DAYS_PER_MONTH = 30;
 
-// Serbian is written in Latin script in this system.
-function relativeTimeLocale(locale: string): string {
+/** The catalogs say "sr", but Serbian dates and relative times must come out in Latin script. */
+export function toIntlLocale(locale: string): string {
   return locale === 'sr' ? 'sr-Latn' : locale;
 }
 
@@ -15,7 +15,7 @@ export function formatRelativeDate(date: Date | string, locale: string, now: Dat
   const minutes = Math.floor(elapsed / MS_PER_MINUTE);
   const hours = Math.floor(elapsed / MS_PER_HOUR);
   const days = Math.floor(elapsed / MS_PER_DAY);
-  const format = new Intl.RelativeTimeFormat(relativeTimeLocale(locale), {
+  const format = new Intl.RelativeTimeFormat(toIntlLocale(locale), {
     style: 'narrow',
     numeric: 'auto',
   });

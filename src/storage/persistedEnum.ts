@@ -1,4 +1,4 @@
-import { readSecure, writeSecure } from '../storage/secureStore';
+import { readSecure, writeSecure } from './secureStore';
 
 export interface PersistedEnum<T extends string> {
   /** The value when it is one of the allowed values, otherwise the fallback. */

@@ -1,6 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
-import { createPersistedEnum } from './persistedEnum';
 import {
   COLOR_SCHEME_KEY,
   DEFAULT_THEME_PREFS,
@@ -9,7 +8,8 @@ import {
   resolveScheme,
   saveColorSchemePref,
   saveVisualTheme,
-} from './themePrefs';
+} from '../theme/themePrefs';
+import { createPersistedEnum } from './persistedEnum';
 
 const setItem = SecureStore.setItemAsync as jest.MockedFunction<typeof SecureStore.setItemAsync>;
 const getItem = SecureStore.getItemAsync as jest.MockedFunction<typeof SecureStore.getItemAsync>;

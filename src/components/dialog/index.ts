@@ -1,3 +1,0 @@
-export { DialogHost } from './DialogHost';
-export { resolveDismissButton, resetDialogs, showDialog } from './dialogStore';
-export type { DialogButton, DialogButtonStyle, DialogRequest } from './dialogStore';
