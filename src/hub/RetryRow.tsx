@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { Text } from '../components';
-import { useTheme } from '../theme';
+import { Text } from '../components/Text';
+import { useTheme } from '../theme/theme-provider';
 
 /** A failure said in the danger colour, with "Try again" at the row's end. */
 export function RetryRow({ message, onRetry, fontSize }: { message: string; onRetry: () => void; fontSize: number }) {
