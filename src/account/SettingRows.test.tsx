@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
+import { fontFaceName } from '../theme/fonts';
 import { getTokens } from '../theme/tokens';
 import { NavRow, OptionRow, SettingCard } from './SettingRows';
 
@@ -42,7 +43,7 @@ describe('option row', () => {
     expect(row).toBeEnabled();
     expect(StyleSheet.flatten(screen.getByText('Salon').props.style)).toMatchObject({
       color: tokens.primary,
-      fontWeight: '700',
+      fontFamily: fontFaceName(tokens.fonts.sans, 700),
     });
     expect(screen.getByText('Warm editorial')).toBeTruthy();
   });

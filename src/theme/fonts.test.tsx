@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
-import { Text } from 'react-native';
+import { loadAsync, useFonts } from 'expo-font';
+import { StyleSheet, Text } from 'react-native';
 import { VISUAL_THEMES } from '@mnemly/shared';
-import { THEME_FONT_SOURCES } from './fonts';
+import { Text as AppText } from '../components/Text';
+import { useThemeFontsSettled as useWebFontsSettled } from './fontLoading.web';
+import { REGULAR_FONT_SOURCES, resolveFontFace, THEME_FONT_SOURCES } from './fonts';
 import { ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
 function renderApp() {
@@ -20,6 +22,65 @@ function renderApp() {
 test('every font family a theme names is bundled and loaded', () => {
   const families = VISUAL_THEMES.flatMap((theme) => Object.values(getTokens(theme, 'light').fonts));
   for (const family of families) expect(Object.keys(THEME_FONT_SOURCES)).toContain(family);
+});
+
+test.each<[string | undefined, string | number | undefined, string | null]>([
+  ['Inter', undefined, 'Inter'],
+  ['Inter', 'normal', 'Inter'],
+  ['Inter', '500', 'Inter_500'],
+  ['Inter', 'bold', 'Inter_700'],
+  ['Inter', 800, 'Inter_800'],
+  ['Inter', '900', 'Inter_800'],
+  ['Inter', '550', 'Inter_600'],
+  ['SpaceGrotesk', '800', 'SpaceGrotesk_700'],
+  ['DMSerifDisplay', '700', 'DMSerifDisplay'],
+  ['Georgia', '700', null],
+  [undefined, '700', null],
+])('%s at weight %p is drawn with the face %p', (family, weight, face) => {
+  expect(resolveFontFace(family, weight as never)).toBe(face);
+});
+
+test('every family of every theme has a loaded face at each weight the screens use', () => {
+  const families = VISUAL_THEMES.flatMap((theme) => Object.values(getTokens(theme, 'light').fonts));
+  for (const family of families)
+    for (const weight of ['400', '500', '600', '700', '800'] as const)
+      expect(Object.keys(THEME_FONT_SOURCES)).toContain(resolveFontFace(family, weight));
+});
+
+test('the app text draws a theme family with the face of its weight, and other text as it is', () => {
+  mockedUseFonts.mockReturnValue([true, null]);
+  render(
+    <>
+      <AppText style={{ fontFamily: 'Newsreader', fontWeight: '600', fontSize: 15 }}>Title</AppText>
+      <AppText style={{ fontWeight: '700' }}>Plain</AppText>
+    </>,
+  );
+  const title = StyleSheet.flatten(screen.getByText('Title').props.style);
+  expect(title).toEqual({ fontFamily: 'Newsreader_600', fontSize: 15 });
+  expect(StyleSheet.flatten(screen.getByText('Plain').props.style)).toEqual({ fontWeight: '700' });
+});
+
+test('in the browser the first screen waits only for the regular faces; the others follow', async () => {
+  mockedUseFonts.mockReturnValue([false, null]);
+  function Probe() {
+    return <Text>{useWebFontsSettled() ? 'settled' : 'waiting'}</Text>;
+  }
+  const view = render(<Probe />);
+  expect(mockedUseFonts).toHaveBeenLastCalledWith(REGULAR_FONT_SOURCES);
+  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(loadAsync).not.toHaveBeenCalled();
+
+  mockedUseFonts.mockReturnValue([true, null]);
+  view.rerender(<Probe />);
+  await act(async () => {});
+  expect(screen.getByText('settled')).toBeTruthy();
+  const rest = jest.mocked(loadAsync).mock.calls[0]![0] as Record<string, unknown>;
+  expect(Object.keys(rest).sort()).toEqual(
+    Object.keys(THEME_FONT_SOURCES)
+      .filter((name) => !(name in REGULAR_FONT_SOURCES))
+      .sort(),
+  );
+  expect(Object.keys(rest)).toContain('Inter_700');
 });
 
 test('the themed screens wait for the fonts', async () => {

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
-import { useThemeFontsSettled } from './fonts';
+import { useThemeFontsSettled } from './fontLoading';
 import { DEFAULT_THEME_PREFS, loadThemePrefs, resolveScheme, saveColorSchemePref, saveVisualTheme } from './themePrefs';
 import type { ColorSchemePref, ThemePrefs } from './themePrefs';
 import { getTokens } from './tokens';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { secureStoreMock } from '../../../test-support/secureStoreMock';
+import { fontFaceName } from '../../theme/fonts';
 import { ThemeProvider, useTheme } from '../../theme/theme-provider';
 import { VISUAL_THEME_KEY } from '../../theme/themePrefs';
 import { getTokens } from '../../theme/tokens';
@@ -204,9 +205,13 @@ describe('the snack as drawn', () => {
 
     const message = screen.getByText(/^one/);
     expect(message.props.numberOfLines).toBe(2);
-    expect(message).toHaveStyle({ color: tokens.bg, fontSize: 14, fontFamily: tokens.fonts.sans });
+    expect(message).toHaveStyle({ color: tokens.bg, fontSize: 14, fontFamily: fontFaceName(tokens.fonts.sans, 500) });
     const label = screen.getByText('Undo');
-    expect(label).toHaveStyle({ color: tokens.primaryLight, fontSize: 14, fontWeight: '700' });
+    expect(label).toHaveStyle({
+      color: tokens.primaryLight,
+      fontSize: 14,
+      fontFamily: fontFaceName(tokens.fonts.sans, 700),
+    });
     const button = screen.getByRole('button', { name: 'Undo' });
     expect(button.props.hitSlop).toBe(8);
   });
@@ -232,7 +237,7 @@ describe('the snack as drawn', () => {
     act(() => theme!.setVisualTheme('gallery'));
     act(() => theme!.setColorSchemePref('dark'));
     const dark = getTokens('gallery', 'dark');
-    expect(screen.getByText('Saved')).toHaveStyle({ color: dark.bg, fontFamily: dark.fonts.sans });
+    expect(screen.getByText('Saved')).toHaveStyle({ color: dark.bg, fontFamily: fontFaceName(dark.fonts.sans, 500) });
   });
 });
 

@@ -1,0 +1,12 @@
+import { useFonts } from 'expo-font';
+import { THEME_FONT_SOURCES } from './fonts';
+
+/**
+ * True once the theme fonts are usable. On the phone every face ships in the bundle and
+ * loads at once. A failed load also counts as settled: the platform's fonts stand in and
+ * the app still starts.
+ */
+export function useThemeFontsSettled(): boolean {
+  const [loaded, error] = useFonts(THEME_FONT_SOURCES);
+  return loaded || error != null;
+}
