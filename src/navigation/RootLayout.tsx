@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { ShareIntentReceiver, type ShareIntentReceiverOptions } from '../share/shareIntent';
 import { ThemeProvider } from '../theme/theme-provider';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** The share-intent receiver's options: quiet, keeping a share across backgrounding, on. */
@@ -17,7 +17,7 @@ export const SHARE_OPTIONS: Readonly<ShareIntentReceiverOptions> = Object.freeze
 export function RootLayout() {
   return (
     <ShareIntentReceiver options={SHARE_OPTIONS}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ThemeProvider>
             <FontScaleProvider>
@@ -25,7 +25,7 @@ export function RootLayout() {
             </FontScaleProvider>
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ShareIntentReceiver>
   );
 }
