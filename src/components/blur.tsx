@@ -61,7 +61,10 @@ export function BlurFill({ intensity, tint, fill, testID }: BlurFillProps) {
         blurTarget={target ?? undefined}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
+      <View
+        testID={testID ? `${testID}-fill` : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: fill }]}
+      />
     </View>
   );
 }
