@@ -1,13 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createAppAuthClient } from '../backend/authClient';
+import { useAuthSession } from './authSession';
+
+// The app's one client, made by the app's own factory for the stand-in below once it listens.
+jest.mock('../backend/authClient', () => {
+  const actual = jest.requireActual('../backend/authClient');
+  return Object.defineProperty({ ...actual }, 'authClient', { get: () => mockClient });
+});
 
 // What the root navigator relies on from the auth client's session observer, against a
 // stand-in of the service's session endpoint whose answers the test releases one by one.
 type Answer = { status: number; body: unknown };
 const waiting: ((answer: Answer) => void)[] = [];
 let server: http.Server;
-let useAuthSession: typeof import('./authSession').useAuthSession;
+let mockClient: unknown;
 
 const SESSION = {
   session: { id: 's1', userId: 'u1', token: 't', expiresAt: new Date(Date.now() + 86_400_000).toISOString() },
@@ -22,10 +30,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const constants = require('expo-constants').default;
-  constants.expoConfig.extra.mnemlyBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  constants.linkingUri ??= 'mnemly://';
-  useAuthSession = require('./authSession').useAuthSession;
+  mockClient = createAppAuthClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
 afterAll(async () => {
