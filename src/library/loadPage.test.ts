@@ -1,7 +1,13 @@
 import { decidePageAnswer } from './loadPage';
 
 const NOW = new Date('2025-06-15T12:00:00Z');
-const entry = { id: 'r1', sourceUrl: 'https://example.com/a', title: 'A', platform: 'WEB', createdAt: NOW.toISOString() };
+const entry = {
+  id: 'r1',
+  sourceUrl: 'https://example.com/a',
+  title: 'A',
+  platform: 'WEB',
+  createdAt: NOW.toISOString(),
+};
 const body = (pagination: unknown, data: unknown = [entry]) => ({ data, pagination });
 const PAGINATION = { page: 2, limit: 20, total: 41, totalPages: 3 };
 

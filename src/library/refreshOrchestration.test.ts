@@ -19,7 +19,12 @@ test.each([
   ['load-more, idle', () => requestLoadMore(record(3, false)), record(3, true), 'start'],
   ['load-more, in flight', () => requestLoadMore(record(3, true, true)), record(3, true, true), 'skip'],
   ['landing of the current epoch', () => settleFetch(record(3, true), 3), record(3, false), 'dispatch'],
-  ['landing of an old epoch, a refresh pending', () => settleFetch(record(5, true, true), 3), record(5, false), 'restart'],
+  [
+    'landing of an old epoch, a refresh pending',
+    () => settleFetch(record(5, true, true), 3),
+    record(5, false),
+    'restart',
+  ],
   ['landing of an old epoch, nothing pending', () => settleFetch(record(5, true), 3), record(5, false), 'ignore'],
 ])('%s', (_, run, state, outcome) => {
   expect(run()).toEqual({ state, outcome });

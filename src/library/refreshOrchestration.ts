@@ -34,7 +34,8 @@ export function settleFetch(
   epoch: number,
 ): Orchestrated<'dispatch' | 'restart' | 'ignore'> {
   if (record.epoch === epoch) return { state: { ...record, inFlight: false }, outcome: 'dispatch' };
-  if (record.pendingRefresh) return { state: { ...record, inFlight: false, pendingRefresh: false }, outcome: 'restart' };
+  if (record.pendingRefresh)
+    return { state: { ...record, inFlight: false, pendingRefresh: false }, outcome: 'restart' };
   return { state: { ...record, inFlight: false }, outcome: 'ignore' };
 }
 

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { REEL_STATUSES } from '@mnemly/shared';
 import { saveLink } from '../../test-support/reelFixtures';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
@@ -27,13 +27,25 @@ beforeAll(async () => {
   many = await userWith('list-many@example.com', 45);
 });
 
-let setLanguage: (language: string) => void = () => undefined;
+// The signed-in user's language, changed live by a test.
+const languageListeners = new Set<() => void>();
+let language = 'en';
+function setLanguage(next: string) {
+  language = next;
+  languageListeners.forEach((listener) => listener());
+}
+function subscribeLanguage(listener: () => void) {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+beforeEach(() => setLanguage('en'));
 
 function Providers({ children }: { children: ReactNode }) {
-  const [language, set] = useState('en');
-  setLanguage = set;
+  const current = useSyncExternalStore(subscribeLanguage, () => language);
   return (
-    <MnemlyIntlProvider isSignedIn userLanguage={language}>
+    <MnemlyIntlProvider isSignedIn userLanguage={current}>
       {children}
     </MnemlyIntlProvider>
   );
