@@ -34,8 +34,8 @@ const ACTIONS: Record<string, ReelListAction> = {
 };
 
 const REMOVED = { items: [card('a'), card('c')] };
-const REFRESHED = { items: PAGE, page: 1, hasMore: false, phase: 'idle' };
-const MERGED = { items: [...SHOWN, card('d')], page: 3, hasMore: false, phase: 'idle' };
+const REFRESHED: Partial<ReelListState> = { items: PAGE, page: 1, hasMore: false, phase: 'idle' };
+const MERGED: Partial<ReelListState> = { items: [...SHOWN, card('d')], page: 3, hasMore: false, phase: 'idle' };
 
 // Each cell: "same" (the identical object comes back) or the fields that change.
 type Cell = 'same' | Partial<ReelListState>;

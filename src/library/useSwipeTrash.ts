@@ -1,0 +1,90 @@
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { backendBaseUrl } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
+import { useSnackbar } from '../components/snackbar';
+import { trashReel, undeleteReel } from '../hub/reelMutations';
+import { useTranslations } from '../localization';
+import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
+
+export type SwipeTrashInput = {
+  reelId: string;
+  cookieHeader: CookieHeader | undefined;
+  /** The list's removal, called with the item's id once the service has it in the trash. */
+  onRemoved: (id: string) => void;
+  onUnauthorized: () => void;
+  /** The list's refresh, after a successful undo. */
+  refresh: () => void;
+};
+
+export type SwipeTrash = {
+  swipeRef: RefObject<Swipeable | null>;
+  /** Moves this item to the trash; does nothing while a move of it runs. */
+  commit: () => void;
+  deleteLabel: string;
+};
+
+/** One row's move to the trash, and the undo its snack offers. */
+export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
+  const t = useTranslations();
+  const snackbar = useSnackbar();
+  const swipeRef = useRef<Swipeable | null>(null);
+  // Set before the request goes, so a swipe, a menu choice and an accessibility action in one frame send one.
+  const inFlight = useRef(false);
+  const latest = useRef({ ...input, t, snackbar });
+  useLayoutEffect(() => {
+    latest.current = { ...input, t, snackbar };
+  });
+
+  const commit = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    // The undo outlives the row (the snackbar is app-wide): it keeps what the row held when the move began.
+    const moved = latest.current;
+    const { reelId, cookieHeader } = moved;
+
+    const undo = () => {
+      void undeleteReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
+        for (const effect of classifyUndoResult(result)) run(effect);
+      });
+    };
+
+    const run = (effect: SwipeTrashEffect) => {
+      switch (effect) {
+        case 'removed':
+          moved.onRemoved(reelId);
+          break;
+        case 'offerUndo':
+          moved.snackbar.show({
+            message: moved.t('Reel.trashed'),
+            action: { label: moved.t('Snackbar.undo'), onPress: undo },
+          });
+          break;
+        case 'clearInFlight':
+          inFlight.current = false;
+          break;
+        case 'close':
+          swipeRef.current?.close();
+          break;
+        case 'unauthorized':
+          moved.onUnauthorized();
+          break;
+        case 'trashFailed':
+          moved.snackbar.show({ message: moved.t('Reel.trashFailed') });
+          break;
+        case 'refresh':
+          moved.refresh();
+          break;
+        case 'restoreFailed':
+          moved.snackbar.show({ message: moved.t('Reel.restoreFailed') });
+          break;
+      }
+    };
+
+    void trashReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
+      for (const effect of classifyTrashResult(result)) run(effect);
+    });
+  }, []);
+
+  return { swipeRef, commit, deleteLabel: t('Reel.moveToTrash') };
+}
