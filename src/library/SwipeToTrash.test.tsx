@@ -10,8 +10,8 @@ import { setupTestBackend, type SignedInUser } from '../../test-support/testBack
 import { currentCookieHeader } from '../backend/connection';
 import { Text } from '../components';
 import { useTheme } from '../theme';
-import { classifyTrashResult, classifyUndoResult, shouldCommitSwipe } from './swipeTrash';
 import { SwipeToTrash, SwipeTrashActionContext, useSwipeTrashActionProps } from './SwipeToTrash';
+import { classifyTrashResult, classifyUndoResult, shouldCommitSwipe } from './swipeTrash';
 import { useReelList } from './useReelList';
 
 jest.setTimeout(60000);
