@@ -3,7 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type AccessibilityProp
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { CookieHeader } from '../backend/cookie';
 import { Glyph } from '../components/Glyph';
-import type { ThemeTokens } from '../theme';
+import type { ThemeTokens } from '../theme/types';
 import { shouldCommitSwipe } from './swipeTrash';
 import { useSwipeTrash } from './useSwipeTrash';
 

@@ -3,7 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { REEL_STATUSES } from '@mnemly/shared';
 import { saveLink } from '../../test-support/reelFixtures';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
-import { MnemlyIntlProvider } from '../localization';
+import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import type { ReelListState } from './reelList';
 import { useReelList, type ReelListInput } from './useReelList';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocale } from 'use-intl';
 import type { ReelStatus } from '@mnemly/shared';
-import { useLocale } from '../localization';
 import { loadPage } from './loadPage';
 import {
   INITIAL_REEL_LIST,

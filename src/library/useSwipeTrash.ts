@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
-import { useSnackbar } from '../components/snackbar';
+import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { trashReel, undeleteReel } from '../hub/reelMutations';
-import { useTranslations } from '../localization';
 import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
 
 export type SwipeTrashInput = {
