@@ -11,7 +11,7 @@ import { COLOR_SCHEME_PREFS, type ColorSchemePref } from '../theme/themePrefs';
 import type { ThemeTokens } from '../theme/types';
 import { OptionRow, SettingCard } from './SettingRows';
 
-const SCHEME_GLYPHS: Readonly<Record<ColorSchemePref, GlyphName>> = {
+export const SCHEME_GLYPHS: Readonly<Record<ColorSchemePref, GlyphName>> = {
   system: 'monitor',
   light: 'sun',
   dark: 'moon',

@@ -1,36 +1,133 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useTranslations } from 'use-intl';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { resolveUserTimezone } from '@mnemly/shared';
+import { usePrefs } from '../account/prefsStore';
+import { currentCookieHeader } from '../backend/connection';
+import { useSessionValue } from '../backend/session';
+import { useBottomBarInset } from '../components/BottomNav';
+import { ShareErrorBanner } from '../share/ShareErrorBanner';
+import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
-import { themeVocabKey } from '../theme/themeVocab';
-import { HomeSearchSection } from './HomeSearchSection';
+import { resolveFirstName } from './greeting';
+import { GreetingSection } from './GreetingSection';
+import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
+import { hubEmpty } from './hubRules';
+import { SearchSection } from './SearchSection';
+import { useHubData, type HubData } from './useHubData';
+import { useSearchSeams } from './useSearchSeams';
 
-/** Stand-in until the home hub is built: the memory tab's name as its title, and the search. */
-export function HomeScreen() {
-  const { visualTheme } = useTheme();
-  const t = useTranslations('ThemeVocab');
-  const [now] = useState(() => new Date());
+export type HomeScreenProps = {
+  /** The session refetch, for a 401 anywhere on the screen. */
+  onUnauthorized: () => void;
+};
+
+function showsEmptyState({ sections }: HubData): boolean {
+  return hubEmpty({
+    recentCount: sections.recent.length,
+    categoryCount: sections.categories.length,
+    uncategorizedCount: sections.counts.inbox,
+    rediscoverCount: sections.rediscover?.reels.length ?? 0,
+  });
+}
+
+/** The home hub: the greeting, search and ask, then what the memory holds. */
+export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
+  const { tokens, scheme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const barInset = useBottomBarInset();
+  const router = useRouter();
+  const { name } = useSessionValue();
+  const { timezone } = usePrefs();
+  // The screen's own clock: the greeting and the ages hold still while it stays open.
+  const [now, setNow] = useState(() => new Date());
+  const [cookieHeader] = useState(currentCookieHeader);
+  const hub = useHubData({ onUnauthorized });
+  const { onSearch, onAsk } = useSearchSeams(cookieHeader, onUnauthorized);
+
+  const onPull = useCallback(() => {
+    setNow(new Date());
+    hub.refresh();
+  }, [hub]);
+
+  // Only the first load takes the whole screen. A retry after a failed first load also
+  // loads as "loading"; by then the greeting and the search are up, and must keep their text.
+  const [framed, setFramed] = useState(false);
+  if (!framed && hub.phase !== 'loading') setFramed(true);
+  if (!framed) return <CenterLoader />;
+
   return (
-    <PlaceholderScreen title={t(themeVocabKey(visualTheme, 'navMemory'))} testID="home-screen">
+    <View testID="home-screen" style={[styles.fill, { backgroundColor: tokens.bg }]}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+        style={styles.fill}
+        contentContainerStyle={{
+          paddingTop: insets.top + SPACING.lg,
+          paddingBottom: SPACING.xxl + Math.max(barInset, insets.bottom),
+        }}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={hub.phase === 'refreshing'}
+            onRefresh={onPull}
+            tintColor={tokens.primary}
+            colors={[tokens.primary]}
+          />
+        }
       >
-        <HomeSearchSection now={now} />
+        <GreetingSection name={resolveFirstName(name)} now={now} tz={resolveUserTimezone(timezone)} />
+        <View style={styles.search}>
+          <SearchSection onSearch={onSearch} onAsk={onAsk} onOpenReel={hub.onOpen} now={now} />
+        </View>
+        {hub.phase === 'loading' ? (
+          <BodyLoader />
+        ) : hub.phase === 'error' ? (
+          <HubError onRetry={hub.refresh} />
+        ) : showsEmptyState(hub) ? (
+          <HubEmptyState onSave={() => router.push('/capture')} />
+        ) : (
+          <HubBody />
+        )}
       </ScrollView>
-    </PlaceholderScreen>
+    </View>
   );
 }
 
+/** What the memory holds, section by section; each section hides itself when it has nothing to show. */
+function HubBody() {
+  return <View testID="home-body" style={styles.body} />;
+}
+
+/**
+ * The home tab. Every return to it (from the other tab, or from a screen over it) makes
+ * the screen afresh, so the hub is read again from the start; the first focus does not.
+ */
 export function HomeRoute() {
-  return <HomeScreen />;
+  const { tokens } = useTheme();
+  const { hasError, dismissError } = useShareFlow();
+  const { refetch } = useSessionValue();
+  const [generation, setGeneration] = useState(0);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) setGeneration((count) => count + 1);
+      focusedBefore.current = true;
+    }, []),
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: tokens.bg }]}>
+      {hasError && <ShareErrorBanner onDismiss={dismissError} />}
+      <HomeScreen key={generation} onUnauthorized={refetch} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, marginHorizontal: -SPACING.lg },
-  content: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.xl },
+  fill: { flex: 1 },
+  search: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
+  body: { paddingTop: SPACING.xl, gap: SPACING.xl },
 });
