@@ -111,10 +111,7 @@ function avatarFrame(tokens: ThemeTokens, theme: VisualTheme): ViewStyle[] {
     case 'editorial':
       return [{ backgroundColor: tokens.surface }, tokens.shadows.clay];
     case 'paper':
-      return [
-        { backgroundColor: tokens.surface, borderWidth: 1, borderColor: tokens.hairline },
-        tokens.shadows.clay,
-      ];
+      return [{ backgroundColor: tokens.surface, borderWidth: 1, borderColor: tokens.hairline }, tokens.shadows.clay];
     case 'gallery':
       return [{ borderWidth: 1, borderColor: tokens.hairline }];
   }

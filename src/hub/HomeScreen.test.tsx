@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
+import { DAY_MS, editReel, saveLink } from '../../test-support/reelFixtures';
 import { renderScreen } from '../../test-support/renderScreen';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
 import { getTokens } from '../theme/tokens';
@@ -97,7 +98,8 @@ describe('the greeting', () => {
 test('the colour-scheme and text-size buttons step through their settings and light up off the default', async () => {
   const view = await renderHome({ theme: 'editorial' });
   const scheme = (label: string) => screen.getByRole('button', { name: `Light or dark: ${label}` });
-  const border = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).borderColor;
+  const border = (label: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).borderColor;
   const primary = getTokens('editorial', 'light').primary;
   expect(border('Light or dark: Automatic')).not.toBe(primary);
   for (const [from, to] of [
@@ -134,6 +136,39 @@ test.each<[VisualTheme, string, string]>([
   expect(screen.getByLabelText('Search or ask')).toBeOnTheScreen();
 });
 
+describe('the body', () => {
+  let filled: SignedInUser;
+  beforeAll(async () => {
+    filled = await backend.signIn('home-filled@example.com');
+    const client = backend.client(filled.cookie);
+    await saveLink(client, 'https://example.com/fresh');
+    const untouched = Date.now() - 400 * DAY_MS;
+    for (const name of ['old-1', 'old-2']) {
+      const id = await saveLink(client, `https://example.com/${name}`);
+      editReel(backend.service.dataDir, id, { created_at: untouched, last_action_at: untouched });
+    }
+  });
+
+  test('uncategorised and stale items bring the two nudges', async () => {
+    await renderHome({ user: filled });
+    expect(await screen.findByRole('button', { name: /Sort loose clippings/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tidy up 2 old clips' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+  });
+
+  test('stale items alone leave the memory empty, without the cleanup nudge', async () => {
+    const answer = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
+    backend.proxy.substitute('GET', '/api/reels/rediscover', answer({ data: { reels: [], totalEligible: 0 } }));
+    backend.proxy.substitute('GET', '/api/reels/recent', answer({ data: [] }));
+    backend.proxy.substitute('GET', '/api/categories', answer({ data: [] }));
+    backend.proxy.substitute('GET', '/api/reels/count', answer({ data: { inbox: 0, archive: 0 } }));
+    await renderHome({ user: filled });
+    expect(await screen.findByTestId('home-empty')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Tidy up/ })).toBeNull();
+    expect(backend.proxy.requests.some((r) => r.path === '/api/reels/stale')).toBe(true);
+  });
+});
+
 test('a hub that cannot be read keeps the greeting and the search above the notice, and Try again reads it anew', async () => {
   for (const path of MAIN_READS) backend.proxy.substitute('GET', path, 'drop');
   await renderHome();
@@ -152,7 +187,8 @@ test('a hub that cannot be read keeps the greeting and the search above the noti
 });
 
 test('a 401 from the hub asks the session again', async () => {
-  for (const path of MAIN_READS) backend.proxy.substitute('GET', path, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
+  for (const path of MAIN_READS)
+    backend.proxy.substitute('GET', path, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
   onUnauthorized.mockClear();
   await renderHome();
   await waitFor(() => expect(onUnauthorized).toHaveBeenCalledTimes(1));

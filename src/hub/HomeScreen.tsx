@@ -13,12 +13,18 @@ import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { resolveFirstName } from './greeting';
+import { CategoryPicker } from './CategoryPicker';
 import { GreetingSection } from './GreetingSection';
+import { AutoSortNudge, CleanupNudge } from './HubNudges';
 import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
 import { hubEmpty } from './hubRules';
 import { SearchSection } from './SearchSection';
 import { useHubData, type HubData } from './useHubData';
+import { usePickerTarget } from './usePickerTarget';
 import { useSearchSeams } from './useSearchSeams';
+
+/** An item of the hub whose categories the picker edits. */
+type PickerItem = { id: string; title: string | null };
 
 export type HomeScreenProps = {
   /** The session refetch, for a 401 anywhere on the screen. */
@@ -47,6 +53,8 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
   const [cookieHeader] = useState(currentCookieHeader);
   const hub = useHubData({ onUnauthorized });
   const { onSearch, onAsk } = useSearchSeams(cookieHeader, onUnauthorized);
+  // Started with no category selected; the hub is read again once it closes after a change.
+  const picker = usePickerTarget<PickerItem>(hub.refresh);
 
   const onPull = useCallback(() => {
     setNow(new Date());
@@ -90,16 +98,42 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
         ) : showsEmptyState(hub) ? (
           <HubEmptyState onSave={() => router.push('/capture')} />
         ) : (
-          <HubBody />
+          <HubBody hub={hub} onCleanup={() => router.push('/cleanup')} />
         )}
       </ScrollView>
+      {picker.target !== null && (
+        <CategoryPicker
+          reelId={picker.target.id}
+          reelTitle={picker.target.title}
+          cookieHeader={cookieHeader}
+          onUnauthorized={onUnauthorized}
+          onChange={picker.onChange}
+          onClose={picker.onClose}
+        />
+      )}
     </View>
   );
 }
 
+type HubBodyProps = {
+  hub: HubData;
+  onCleanup: () => void;
+};
+
 /** What the memory holds, section by section; each section hides itself when it has nothing to show. */
-function HubBody() {
-  return <View testID="home-body" style={styles.body} />;
+function HubBody({ hub, onCleanup }: HubBodyProps) {
+  const { sections } = hub;
+  return (
+    <View testID="home-body" style={styles.body}>
+      <AutoSortNudge
+        uncategorizedCount={sections.counts.inbox}
+        busy={hub.autoSortBusy}
+        resultMessage={hub.autoSortMessage}
+        onAutoSort={hub.onAutoSort}
+      />
+      <CleanupNudge count={sections.staleCount} onPress={onCleanup} />
+    </View>
+  );
 }
 
 /**
@@ -129,5 +163,5 @@ export function HomeRoute() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
-  body: { paddingTop: SPACING.xl, gap: SPACING.xl },
+  body: { paddingTop: SPACING.xl },
 });
