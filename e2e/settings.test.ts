@@ -95,10 +95,16 @@ test('changing the language in settings changes every text on screen at once', a
     en.ColorScheme.system,
     en.Settings.logout,
     en.ThemePicker.description.paper,
-    en.ThemeVocab.paper.navMemory,
+    // The tab's label, set in capitals in the paper theme.
+    en.ThemeVocab.paper.navMemory.toUpperCase(),
   ];
   for (const text of english) assert.ok(after.has(text), `missing after the change: ${text}`);
-  const leftovers = [...german, de.ColorScheme.system, de.ThemePicker.description.paper, de.ThemeVocab.paper.navMemory];
+  const leftovers = [
+    ...german,
+    de.ColorScheme.system,
+    de.ThemePicker.description.paper,
+    de.ThemeVocab.paper.navMemory.toUpperCase(),
+  ];
   for (const text of leftovers) assert.ok(!after.has(text), `still German: ${text}`);
   assert.equal(await userField('language'), 'en');
 });
