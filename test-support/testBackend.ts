@@ -16,9 +16,11 @@
  *
  * Call it at the top of a test file, outside any test. It registers beforeAll/afterAll (start,
  * point the app's base URL at the service or the proxy, stop) and clears the proxy after each
- * test. The secure store is emptied before every test (jest.afterEnv.ts), so sign the app in
- * inside the test or in a beforeEach. Wrappers that take the base as an argument get
- * `backend.origin`; controllers read it from `backendBaseUrl()` themselves.
+ * test, and gives the file's tests 30 s each (a sign-in and a few requests over HTTP can take
+ * more than jest's 5 s on a busy machine). The secure store is emptied before every test
+ * (jest.afterEnv.ts), so sign the app in inside the test or in a beforeEach. Wrappers that
+ * take the base as an argument get `backend.origin`; controllers read it from
+ * `backendBaseUrl()` themselves.
  */
 import { backendBaseUrl, pointBackendAt } from '../src/backend/connection';
 import type { CookieHeader } from '../src/backend/cookie';
@@ -63,6 +65,7 @@ export type TestBackend = {
 };
 
 const START_TIMEOUT_MS = 60000;
+const TEST_TIMEOUT_MS = 30000;
 
 export function setupTestBackend(options: TestBackendOptions = {}): TestBackend {
   let service: LocalService | undefined;
@@ -73,6 +76,8 @@ export function setupTestBackend(options: TestBackendOptions = {}): TestBackend 
     if (value === undefined) throw new Error(`the test backend has no ${what} (outside a test, or not asked for)`);
     return value;
   };
+
+  jest.setTimeout(TEST_TIMEOUT_MS);
 
   beforeAll(async () => {
     service = await startLocalService(options.env ? { env: options.env } : {});
