@@ -1,12 +1,56 @@
-import { useTranslations } from 'use-intl';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSessionValue } from '../backend/session';
+import { goBackOrHome } from '../navigation/goBackOrHome';
+import { useTheme } from '../theme/theme-provider';
+import { CleanupCard } from './CleanupCard';
+import type { CleanupCardModel } from './cleanupCardModel';
+import { CleanupBody, CleanupHeader } from './CleanupViews';
+import { useCleanupFlow, useCleanupSeams } from './useCleanupFlow';
 
-/** Stand-in until the cleanup flow is built: its title and a way back. */
-export function CleanupScreen() {
-  const t = useTranslations('Cleanup');
-  return <PlaceholderScreen title={t('pageTitle')} back testID="cleanup-screen" />;
+export interface CleanupScreenProps {
+  /** Called on every 401; re-reads the auth session. */
+  onUnauthorized: () => void;
+}
+
+/** "Tidy up": the stale saves one card at a time, each kept or deleted, then a summary. */
+export function CleanupScreen({ onUnauthorized }: CleanupScreenProps) {
+  const { tokens } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const flow = useCleanupFlow(onUnauthorized, useCleanupSeams());
+  const { resolve, resolved } = flow;
+  const renderItem = useCallback(
+    (item: CleanupCardModel) => <CleanupCard card={item} tokens={tokens} onResolve={resolve} onResolved={resolved} />,
+    [resolve, resolved, tokens],
+  );
+  return (
+    <View testID="cleanup-screen" style={[styles.root, { backgroundColor: tokens.bg }]}>
+      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <CleanupHeader tokens={tokens} onBack={() => goBackOrHome(router)} />
+      <CleanupBody
+        phase={flow.phase}
+        tokens={tokens}
+        items={flow.items}
+        progress={flow.progress}
+        kept={flow.kept}
+        deleted={flow.deleted}
+        onRetry={flow.retry}
+        renderItem={renderItem}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
 }
 
 export function CleanupRoute() {
-  return <CleanupScreen />;
+  const { refetch } = useSessionValue();
+  return <CleanupScreen onUnauthorized={refetch} />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

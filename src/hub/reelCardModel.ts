@@ -71,7 +71,7 @@ export function parseReelsPage(body: unknown, now: DateInput, locale: string): R
 }
 
 /** The cards so far, then each card of the next page whose id is not among them yet. */
-export function mergePages(current: readonly ReelCardModel[], next: readonly ReelCardModel[]): ReelCardModel[] {
+export function mergePages<T extends { id: string }>(current: readonly T[], next: readonly T[]): T[] {
   const merged = current.slice();
   const seen = new Set(current.map((card) => card.id));
   for (const card of next) {

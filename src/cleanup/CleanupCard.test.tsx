@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { VisualTheme } from '@mnemly/shared';
+import { deferred } from '../../test-support/deferred';
+import { renderScreen } from '../../test-support/renderScreen';
+import { getTokens } from '../theme/tokens';
+import type { ColorMode } from '../theme/types';
+import { CleanupCard } from './CleanupCard';
+import type { CleanupCardModel } from './cleanupCardModel';
+
+const CARD: CleanupCardModel = {
+  id: 'r1',
+  title: 'Crispy chickpeas in the air fryer',
+  platform: 'TIKTOK',
+  intent: 'TRY',
+  lastActionLabel: '3 weeks ago',
+};
+
+async function renderCard(
+  onResolve: (id: string, kind: 'keep' | 'delete') => Promise<boolean>,
+  card: CleanupCardModel = CARD,
+  theme: VisualTheme = 'paper',
+  scheme: ColorMode = 'light',
+) {
+  const onResolved = jest.fn();
+  await renderScreen(
+    <CleanupCard card={card} tokens={getTokens(theme, scheme)} onResolve={onResolve} onResolved={onResolved} />,
+    { theme, scheme },
+  );
+  return onResolved;
+}
+
+const keep = () => screen.getByRole('button', { name: 'Keep' });
+const remove = () => screen.getByRole('button', { name: 'Delete' });
+const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+
+test('presses in the same frame send one resolution; a resolved card stays locked', async () => {
+  const answer = deferred<boolean>();
+  const onResolve = jest.fn(() => answer.promise);
+  const onResolved = await renderCard(onResolve);
+  act(() => {
+    // All before the card is drawn again, so only the lock can stop them.
+    fireEvent.press(keep());
+    fireEvent.press(keep());
+    fireEvent.press(remove());
+  });
+  expect(onResolve.mock.calls).toEqual([['r1', 'keep']]);
+  expect(keep()).toBeDisabled();
+  expect(keep()).toBeBusy();
+  expect(remove()).toBeDisabled();
+
+  await act(async () => answer.resolve(true));
+  expect(onResolved.mock.calls).toEqual([['r1', 'keep']]);
+  fireEvent.press(remove());
+  expect(onResolve).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a refused delete shows the error line and unlocks; the next press clears the line', async () => {
+  const answers = [deferred<boolean>(), deferred<boolean>()];
+  const onResolve = jest.fn(() => answers[onResolve.mock.calls.length - 1]!.promise);
+  const onResolved = await renderCard(onResolve);
+  fireEvent.press(remove());
+  await act(async () => answers[0]!.resolve(false));
+  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+  expect(keep()).toBeEnabled();
+  expect(remove()).toBeEnabled();
+
+  fireEvent.press(keep());
+  expect(screen.queryByRole('alert')).toBeNull();
+  await act(async () => answers[1]!.resolve(true));
+  expect(onResolve.mock.calls).toEqual([
+    ['r1', 'delete'],
+    ['r1', 'keep'],
+  ]);
+  expect(onResolved.mock.calls).toEqual([['r1', 'keep']]);
+});
+
+test('an unlisted intent shows as not sure yet in its colour; no age, no platform show nothing', async () => {
+  const tokens = getTokens('gallery', 'dark');
+  await renderCard(
+    async () => true,
+    { ...CARD, platform: '', intent: 'NAP', lastActionLabel: '' },
+    'gallery',
+    'dark',
+  );
+  expect(styleOf(screen.getByText('NOT SURE YET')).color).toBe(tokens.intent.UNKNOWN.fg);
+  expect(screen.queryByText('3 weeks ago')).toBeNull();
+  expect(screen.getByText('')).toBeOnTheScreen();
+});
+
+test.each<[VisualTheme, ColorMode]>([
+  ['editorial', 'light'],
+  ['editorial', 'dark'],
+  ['paper', 'light'],
+  ['paper', 'dark'],
+  ['gallery', 'light'],
+  ['gallery', 'dark'],
+])('in %s %s the card draws from the theme', async (theme, scheme) => {
+  const tokens = getTokens(theme, scheme);
+  await renderCard(async () => true, CARD, theme, scheme);
+  expect(styleOf(keep())).toMatchObject({ backgroundColor: tokens.primary });
+  expect(styleOf(screen.getByText('Keep')).color).toBe(tokens.onPrimary);
+  expect(styleOf(screen.getByText('Delete')).color).toBe(tokens.danger);
+  expect(styleOf(screen.getByText('TIKTOK')).color).toBe(tokens.muted);
+  expect(styleOf(screen.getByText('TRY')).color).toBe(tokens.intent.TRY.fg);
+  expect(styleOf(screen.getByText(CARD.title))).toMatchObject({ color: tokens.text, fontFamily: tokens.fonts.display });
+  expect(screen.getByText('3 weeks ago')).toBeOnTheScreen();
+});
