@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
 import { renderScreen } from '../../test-support/renderScreen';
@@ -32,7 +32,8 @@ async function renderCard(
 
 const keep = () => screen.getByRole('button', { name: 'Keep' });
 const remove = () => screen.getByRole('button', { name: 'Delete' });
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 test('presses in the same frame send one resolution; a resolved card stays locked', async () => {
   const answer = deferred<boolean>();
@@ -58,7 +59,8 @@ test('presses in the same frame send one resolution; a resolved card stays locke
 
 test('a refused delete shows the error line and unlocks; the next press clears the line', async () => {
   const answers = [deferred<boolean>(), deferred<boolean>()];
-  const onResolve = jest.fn(() => answers[onResolve.mock.calls.length - 1]!.promise);
+  let calls = 0;
+  const onResolve = jest.fn((): Promise<boolean> => answers[calls++]!.promise);
   const onResolved = await renderCard(onResolve);
   fireEvent.press(remove());
   await act(async () => answers[0]!.resolve(false));
@@ -78,12 +80,7 @@ test('a refused delete shows the error line and unlocks; the next press clears t
 
 test('an unlisted intent shows as not sure yet in its colour; no age, no platform show nothing', async () => {
   const tokens = getTokens('gallery', 'dark');
-  await renderCard(
-    async () => true,
-    { ...CARD, platform: '', intent: 'NAP', lastActionLabel: '' },
-    'gallery',
-    'dark',
-  );
+  await renderCard(async () => true, { ...CARD, platform: '', intent: 'NAP', lastActionLabel: '' }, 'gallery', 'dark');
   expect(styleOf(screen.getByText('NOT SURE YET')).color).toBe(tokens.intent.UNKNOWN.fg);
   expect(screen.queryByText('3 weeks ago')).toBeNull();
   expect(screen.getByText('')).toBeOnTheScreen();

@@ -62,7 +62,11 @@ describe('a stale page', () => {
   });
 
   test('pagination needs a page of at least 1 and whole counts', () => {
-    expect(readStaleMeta({ page: 3, totalPages: 0, total: 0, limit: 'x' })).toEqual({ page: 3, totalPages: 0, total: 0 });
+    expect(readStaleMeta({ page: 3, totalPages: 0, total: 0, limit: 'x' })).toEqual({
+      page: 3,
+      totalPages: 0,
+      total: 0,
+    });
     expect(readStaleMeta(null)).toBeNull();
     expect(readStaleMeta({ page: 1, totalPages: 2 })).toBeNull();
   });
@@ -78,7 +82,11 @@ describe('a cleanup card', () => {
     ['no platform is the empty string', { platform: 3 }, { platform: '' }],
     ['a date that does not parse shows no age', { lastActionAt: 'yesterday-ish' }, { lastActionLabel: '' }],
     ['a date of another type shows no age', { lastActionAt: { at: 1 } }, { lastActionLabel: '' }],
-    ['milliseconds since the epoch', { lastActionAt: Date.parse(NOW) - 3 * 3600_000 }, { lastActionLabel: '3 hr. ago' }],
+    [
+      'milliseconds since the epoch',
+      { lastActionAt: Date.parse(NOW) - 3 * 3600_000 },
+      { lastActionLabel: '3 hr. ago' },
+    ],
   ])('%s', (_, fields, expected) => {
     expect(cleanupCardModel(item('x', fields), NOW, 'en')).toMatchObject(expected);
   });

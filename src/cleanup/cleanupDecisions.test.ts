@@ -43,9 +43,19 @@ test.each<[string, FetchPhaseInput, string, boolean]>([
   ['401', { status: 401, parsed: null, sessionTotal: 0, walked: false }, 'error', true],
   ['500', { status: 500, parsed: null, sessionTotal: 4, walked: false }, 'error', false],
   ['a 200 the parser refused', { status: 200, parsed: null, sessionTotal: 4, walked: false }, 'error', false],
-  ['nothing stale at the start', { status: 200, parsed: page(0, false), sessionTotal: 0, walked: false }, 'empty', false],
+  [
+    'nothing stale at the start',
+    { status: 200, parsed: page(0, false), sessionTotal: 0, walked: false },
+    'empty',
+    false,
+  ],
   ['cards', { status: 200, parsed: page(3, true), sessionTotal: 9, walked: false }, 'list', false],
-  ['no usable card, more pages', { status: 200, parsed: page(0, true), sessionTotal: 9, walked: false }, 'fetchNext', false],
+  [
+    'no usable card, more pages',
+    { status: 200, parsed: page(0, true), sessionTotal: 9, walked: false },
+    'fetchNext',
+    false,
+  ],
   ['no usable card, last page', { status: 200, parsed: page(0, false), sessionTotal: 9, walked: false }, 'done', false],
   [
     'no usable card on the page walked to',

@@ -27,9 +27,7 @@ type Answer = FetchJsonResult | 'fail';
 type Outcome = true | 'refused' | 'unauthorized';
 
 type Step =
-  | { page: number; answer: Answer }
-  | { resolve: ResolutionKind; id: string; outcome?: Outcome }
-  | { retry: true };
+  { page: number; answer: Answer } | { resolve: ResolutionKind; id: string; outcome?: Outcome } | { retry: true };
 
 function setup({ newHandlerEachRender = false } = {}) {
   const pending: { page: number; answer: Deferred<FetchJsonResult> }[] = [];
@@ -113,7 +111,10 @@ test.each<[string, FlowCase]>([
   [
     'keep one of two',
     {
-      steps: [{ page: 1, answer: stale(['a', 'b'], { ...P1of1, total: 2 }) }, { resolve: 'keep', id: 'a' }],
+      steps: [
+        { page: 1, answer: stale(['a', 'b'], { ...P1of1, total: 2 }) },
+        { resolve: 'keep', id: 'a' },
+      ],
       phase: 'list',
       ids: ['b'],
       kept: 1,
@@ -124,7 +125,10 @@ test.each<[string, FlowCase]>([
   [
     'delete one of two',
     {
-      steps: [{ page: 1, answer: stale(['a', 'b'], { ...P1of1, total: 2 }) }, { resolve: 'delete', id: 'b' }],
+      steps: [
+        { page: 1, answer: stale(['a', 'b'], { ...P1of1, total: 2 }) },
+        { resolve: 'delete', id: 'b' },
+      ],
       phase: 'list',
       ids: ['a'],
       deleted: 1,
@@ -232,7 +236,10 @@ test.each<[string, FlowCase]>([
     'unusable entries on the only page end the run at once',
     { steps: [{ page: 1, answer: unusable({ ...P1of1, total: 2 }) }], phase: 'done', pages: [1] },
   ],
-  ['nothing stale', { steps: [{ page: 1, answer: stale([], { page: 1, totalPages: 0, total: 0 }) }], phase: 'empty', pages: [1] }],
+  [
+    'nothing stale',
+    { steps: [{ page: 1, answer: stale([], { page: 1, totalPages: 0, total: 0 }) }], phase: 'empty', pages: [1] },
+  ],
   [
     'a later page with a total of 0 finishes, never empty',
     {
