@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import type { VisualTheme } from '@mnemly/shared';
+import { VISUAL_THEMES, type VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
 import { renderScreen } from '../../test-support/renderScreen';
 import { getTokens } from '../theme/tokens';
@@ -86,14 +86,9 @@ test('an unlisted intent shows as not sure yet in its colour; no age, no platfor
   expect(screen.getByText('')).toBeOnTheScreen();
 });
 
-test.each<[VisualTheme, ColorMode]>([
-  ['editorial', 'light'],
-  ['editorial', 'dark'],
-  ['paper', 'light'],
-  ['paper', 'dark'],
-  ['gallery', 'light'],
-  ['gallery', 'dark'],
-])('in %s %s the card draws from the theme', async (theme, scheme) => {
+const LOOKS = VISUAL_THEMES.flatMap((theme) => (['light', 'dark'] as const).map((scheme) => [theme, scheme] as const));
+
+test.each(LOOKS)('in %s %s the card draws from the theme', async (theme, scheme) => {
   const tokens = getTokens(theme, scheme);
   await renderCard(async () => true, CARD, theme, scheme);
   expect(styleOf(keep())).toMatchObject({ backgroundColor: tokens.primary });
@@ -101,6 +96,8 @@ test.each<[VisualTheme, ColorMode]>([
   expect(styleOf(screen.getByText('Delete')).color).toBe(tokens.danger);
   expect(styleOf(screen.getByText('TIKTOK')).color).toBe(tokens.muted);
   expect(styleOf(screen.getByText('TRY')).color).toBe(tokens.intent.TRY.fg);
-  expect(styleOf(screen.getByText(CARD.title))).toMatchObject({ color: tokens.text, fontFamily: tokens.fonts.display });
+  const title = styleOf(screen.getByText(CARD.title));
+  // The text component picks the family's cut for the weight ("Fraunces_600").
+  expect([title.color, title.fontFamily?.split('_')[0]]).toEqual([tokens.text, tokens.fonts.display]);
   expect(screen.getByText('3 weeks ago')).toBeOnTheScreen();
 });

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { INTENTS, type Intent } from '@mnemly/shared';
+import { INTENTS, platformLabel, type Intent } from '@mnemly/shared';
 import { Text } from '../components/Text';
-import { platformLabel } from '../hub/platformLabel';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import type { CleanupCardModel } from './cleanupCardModel';

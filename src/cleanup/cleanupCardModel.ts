@@ -1,7 +1,7 @@
+import { reelDisplayTitle } from '@mnemly/shared';
 import { isRecord, safeCount } from '../backend/guards';
-import { fallbackTitle, mergePages } from '../hub/reelCardModel';
+import { mergePages } from '../hub/reelCardModel';
 import { relativeAge, type DateInput } from '../hub/relativeAge';
-import { trimShareText } from '../share/sharePayload';
 
 /** One stale item as its cleanup card shows it. */
 export type CleanupCardModel = {
@@ -40,10 +40,7 @@ export function cleanupCardModel(item: StaleItem, now: DateInput, locale: string
   const sourceUrl = typeof item.sourceUrl === 'string' ? item.sourceUrl : '';
   return {
     id: item.id,
-    title:
-      typeof item.title === 'string' && trimShareText(item.title) !== ''
-        ? item.title
-        : fallbackTitle(platform, sourceUrl),
+    title: reelDisplayTitle(item.title, platform, sourceUrl),
     platform,
     intent: typeof item.intent === 'string' && item.intent !== '' ? item.intent : 'UNKNOWN',
     lastActionLabel: relativeAge(lastActionDate(item.lastActionAt), now, locale),
