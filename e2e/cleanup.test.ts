@@ -72,8 +72,11 @@ async function resolveTopCards(count: number, pick: (i: number) => 'keep' | 'del
   }
 }
 
-test('a first visit resolves five cards; coming back shows only what is still stale', async () => {
-  await openCleanup();
+test('the home nudge opens a first visit that resolves five cards; coming back shows only what is still stale', async () => {
+  await page.goto(session.service.origin + '/');
+  const nudge = en.Cleanup.nudge.replace(/\{count, plural.*\}\}/, `${COUNT} old clips`);
+  await page.getByRole('button', { name: nudge }).click(WAIT);
+  await page.getByRole('heading', { name: en.Cleanup.pageTitle }).waitFor(WAIT);
   await progress(0, COUNT).waitFor(WAIT);
   assert.equal(await topTitle(), titles[0]);
   await resolveTopCards(5, (i) => (i < 2 ? 'keep' : 'delete'));
