@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { VISUAL_THEME_NAMES } from '@mnemly/shared';
+import { de } from '../src/localization/catalogs/de';
+import { en } from '../src/localization/catalogs/en';
+import { hr } from '../src/localization/catalogs/hr';
+import { openApp, type Session } from './browser';
+
+// One new person, from a fresh service to signing in again the next day; each step builds
+// on the last, so a failing step fails the ones after it too.
+let session: Session;
+let context: BrowserContext;
+let page: Page;
+
+const WAIT = { timeout: 20000 };
+const EMAIL = 'journey.person@example.com';
+const CAPTURED = 'https://example.com/recipes/sourdough-focaccia-with-rosemary';
+const CAPTURED_TITLE = 'Sourdough focaccia with rosemary';
+const SHARED = 'https://example.com/travel/walking-the-old-town-of-rovinj';
+const SHARED_TITLE = 'Walking the old town of rovinj';
+
+before(async () => {
+  session = await openApp();
+  // A phone in Zagreb whose first language is English.
+  context = await session.browser.newContext({
+    locale: 'en-US',
+    timezoneId: 'Europe/Zagreb',
+    viewport: { width: 412, height: 915 },
+  });
+  page = await context.newPage();
+});
+
+after(async () => {
+  await context?.close().catch(() => undefined);
+  await session?.close();
+});
+
+const fill = (template: string, values: Record<string, string>) =>
+  template.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
+
+/** The newest code mailed to `email`, read on the dev outbox page as a person would. */
+async function codeFromOutbox(email: string, mailsBefore: number): Promise<{ code: string; mails: number }> {
+  const outbox = await context.newPage();
+  try {
+    for (let tries = 0; ; tries += 1) {
+      await outbox.goto(session.service.origin + '/dev/outbox');
+      const mails = outbox.locator('.mail', { hasText: email });
+      const count = await mails.count();
+      if (count > mailsBefore) {
+        const code = /\b(\d{6})\b/.exec((await mails.first().locator('pre').textContent()) ?? '')?.[1];
+        assert.ok(code, 'the mail carries no code');
+        return { code, mails: count };
+      }
+      assert.ok(tries < 50, `no new mail to ${email} reached the outbox`);
+      await outbox.waitForTimeout(100);
+    }
+  } finally {
+    await outbox.close();
+  }
+}
+
+let mailsSoFar = 0;
+
+/** From the sign-in screen to a session: the address, the code from the outbox, typed in. */
+async function signInOnScreen() {
+  await page.getByRole('heading', { name: en.Auth.otpTitle }).waitFor(WAIT);
+  await page.getByPlaceholder(en.Auth.emailPlaceholder).fill(EMAIL);
+  await page.getByRole('button', { name: en.Auth.sendCode }).click();
+  await page.getByText(fill(en.Auth.codeSentTo, { email: EMAIL })).waitFor(WAIT);
+  const { code, mails } = await codeFromOutbox(EMAIL, mailsSoFar);
+  mailsSoFar = mails;
+  // The code field has the focus as the step opens.
+  await page.keyboard.type(code);
+}
+
+const tab = (label: string) => page.getByTestId('bottom-nav').getByRole('button', { name: label });
+
+// A tab left behind stays laid out under the one in front, hidden only from assistive
+// technology; so a screen is found by role, which skips it.
+async function openHome(label: string) {
+  await tab(label).click();
+  await page.getByTestId('home-screen').getByRole('textbox').waitFor(WAIT);
+}
+
+async function openSettings(label: string) {
+  await tab(label).click();
+  await page.getByTestId('settings-screen').getByRole('radiogroup').first().waitFor(WAIT);
+}
+
+/** What the service holds for this person, read with the page's own session. */
+async function savedLinks(): Promise<string[]> {
+  return page.evaluate(async () => {
+    const res = await fetch('/api/reels?page=1&limit=100', { headers: { accept: 'application/json' } });
+    const body = (await res.json()) as { data: { sourceUrl: string }[] };
+    return body.data.map((reel) => reel.sourceUrl).sort();
+  });
+}
+
+const screenBackground = (testId: string) =>
+  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+const linesOnScreen = async () =>
+  new Set(
+    (await page.locator('body').innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean),
+  );
+
+test('a new person signs in with the mailed code, is onboarded in their own language and meets an empty memory', async () => {
+  await page.goto(session.service.origin + '/');
+  await signInOnScreen();
+
+  // Before the person has chosen, the app speaks its default language.
+  await page.getByTestId('onboarding-screen').waitFor(WAIT);
+  await page.getByRole('heading', { name: hr.Onboarding.title }).waitFor(WAIT);
+  await page.getByRole('button', { name: `${hr.Onboarding.languageLabel}: English` }).waitFor(WAIT);
+  await page.getByRole('button', { name: hr.Onboarding.continue }).click();
+
+  await page.getByTestId('home-empty').waitFor(WAIT);
+  await page.getByRole('heading', { name: en.ThemeVocab.paper.emptyTitle }).waitFor(WAIT);
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+test('a link saved on the capture screen and another shared from an app both reach the hub', async () => {
+  await page.getByRole('button', { name: en.ThemeVocab.paper.emptyCta }).click();
+  const field = page.getByLabel(en.Capture.urlLabel);
+  await field.fill(CAPTURED);
+  await page.getByRole('button', { name: en.Capture.save, exact: true }).click();
+  await field.waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('home-body').waitFor(WAIT);
+
+  // The web twin of the share sheet: another app opens Mnemly with the shared text.
+  await page.goto(`${session.service.origin}/?text=${encodeURIComponent(`look at this ${SHARED}`)}`);
+  await page.getByText(en.SaveOutcome.saved).waitFor(WAIT);
+  await page.getByRole('button', { name: en.Capture.done }).click();
+  await page.getByText(en.SaveOutcome.saved).waitFor({ state: 'detached', ...WAIT });
+
+  await page.getByTestId('home-body').waitFor(WAIT);
+  // Both wait in the inbox, so the hub offers to sort them.
+  await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).waitFor(WAIT);
+  assert.deepEqual(await savedLinks(), [CAPTURED, SHARED].sort());
+});
+
+test('a word finds the captured item, and a question is answered with it cited', async () => {
+  await openHome(en.ThemeVocab.paper.navMemory);
+  const search = page.getByLabel(en.Search.ariaLabel);
+  await search.fill('focaccia');
+  await page.getByText(CAPTURED_TITLE, { exact: true }).first().waitFor(WAIT);
+  assert.equal(await page.getByText(SHARED_TITLE, { exact: true }).count(), 0);
+
+  await search.fill('how do I bake focaccia with rosemary?');
+  await search.press('Enter');
+  await page.getByText(en.ThemeVocab.paper.askSource).waitFor(WAIT);
+  const citation = page.getByRole('button', { name: CAPTURED_TITLE, exact: true }).first();
+  await citation.waitFor(WAIT);
+
+  await page.getByRole('button', { name: en.Search.clearAria }).click();
+  assert.equal(await search.inputValue(), '');
+});
+
+test('language, visual theme, colour scheme and font scale in settings change every screen', async () => {
+  await openSettings(en.ThemeVocab.paper.navSettings);
+  const paperLight = await screenBackground('settings-screen');
+
+  await page.getByRole('button', { name: `${en.Settings.language}: English` }).click();
+  await page.getByTestId('language-picker').getByRole('radio', { name: 'Deutsch' }).click();
+  await page.getByRole('button', { name: `${de.Settings.language}: Deutsch` }).waitFor(WAIT);
+  const settingsLines = await linesOnScreen();
+  for (const text of [de.Settings.title, de.ColorScheme.label, de.Settings.logout])
+    assert.ok(settingsLines.has(text), `settings lacks “${text}”`);
+  assert.ok(!settingsLines.has(en.Settings.logout), 'settings still in English');
+
+  await page.getByRole('radio', { name: VISUAL_THEME_NAMES.gallery }).click();
+  const gallery = await screenBackground('settings-screen');
+  assert.notEqual(gallery, paperLight);
+  await page.getByRole('radio', { name: de.ColorScheme.dark }).click();
+  const galleryDark = await screenBackground('settings-screen');
+  assert.notEqual(galleryDark, gallery);
+
+  const heading = () =>
+    page
+      .getByTestId('settings-screen')
+      .getByRole('heading')
+      .first()
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  const standardSize = await heading();
+  await page.getByRole('button', { name: fill(de.FontScale.toggleTitle, { level: de.FontScale.standard }) }).click();
+  await page.getByRole('button', { name: fill(de.FontScale.toggleTitle, { level: de.FontScale.large }) }).waitFor(WAIT);
+  assert.ok((await heading()) > standardSize, 'the larger text size left the title as it was');
+
+  // The hub follows: German words of the gallery, the dark gallery ground, the larger type.
+  await openHome(de.ThemeVocab.gallery.navMemory);
+  await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.askTitle) }).waitFor(WAIT);
+  await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.autoSortTitle) }).waitFor(WAIT);
+  assert.equal(await screenBackground('home-screen'), galleryDark);
+  assert.equal(await page.getByText(en.ThemeVocab.paper.askTitle).count(), 0);
+  assert.equal(await page.getByText(en.ThemeVocab.gallery.askTitle).count(), 0);
+});
+
+test('signing out lands on sign-in; signing in again finds everything as it was left', async () => {
+  await openSettings(de.ThemeVocab.gallery.navSettings);
+  const look = await screenBackground('settings-screen');
+  await page.getByTestId('settings-screen').getByRole('button', { name: de.Settings.logout }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: de.Settings.logout }).click();
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  // Signed out, the app speaks the phone's language again; the phone keeps its look.
+  await page.getByRole('heading', { name: en.Auth.otpTitle }).waitFor(WAIT);
+  assert.equal(await screenBackground('login-screen'), look);
+  assert.equal(await page.evaluate(async () => (await fetch('/api/user/language')).status), 401);
+
+  // The next day, on the same phone.
+  await page.reload();
+  await signInOnScreen();
+  await page.getByTestId('home-body').waitFor(WAIT);
+  assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
+  await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.askTitle) }).waitFor(WAIT);
+  await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.autoSortTitle) }).waitFor(WAIT);
+  assert.equal(await screenBackground('home-screen'), look);
+  assert.deepEqual(await savedLinks(), [CAPTURED, SHARED].sort());
+
+  await openSettings(de.ThemeVocab.gallery.navSettings);
+  await page.getByRole('button', { name: `${de.Settings.language}: Deutsch` }).waitFor(WAIT);
+  await page.getByRole('button', { name: fill(de.FontScale.toggleTitle, { level: de.FontScale.large }) }).waitFor(WAIT);
+  assert.equal(
+    await page.getByRole('radio', { name: VISUAL_THEME_NAMES.gallery }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await page.getByRole('radio', { name: de.ColorScheme.dark }).getAttribute('aria-checked'), 'true');
+});
