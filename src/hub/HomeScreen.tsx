@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolveUserTimezone } from '@mnemly/shared';
 import { usePrefs } from '../account/prefsStore';
 import { currentCookieHeader } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
 import { useSessionValue } from '../backend/session';
 import { useBottomBarInset } from '../components/BottomNav';
 import { ShareErrorBanner } from '../share/ShareErrorBanner';
@@ -13,11 +14,13 @@ import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { CategoryPicker } from './CategoryPicker';
+import { collectionRoute } from './collectionRules';
 import { resolveFirstName } from './greeting';
 import { GreetingSection } from './GreetingSection';
 import { AutoSortNudge, CleanupNudge } from './HubNudges';
 import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
 import { hubEmpty } from './hubRules';
+import { KolekcijeSection } from './KolekcijeSection';
 import { SearchSection } from './SearchSection';
 import { useHubData, type HubData } from './useHubData';
 import { usePickerTarget } from './usePickerTarget';
@@ -98,7 +101,12 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
         ) : showsEmptyState(hub) ? (
           <HubEmptyState onSave={() => router.push('/capture')} />
         ) : (
-          <HubBody hub={hub} onCleanup={() => router.push('/cleanup')} />
+          <HubBody
+            hub={hub}
+            cookieHeader={cookieHeader}
+            onCleanup={() => router.push('/cleanup')}
+            onOpenCategory={(categoryId, name, isSystem) => router.push(collectionRoute(categoryId, name, isSystem))}
+          />
         )}
       </ScrollView>
       {picker.target !== null && (
@@ -117,11 +125,13 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
 
 type HubBodyProps = {
   hub: HubData;
+  cookieHeader: CookieHeader | undefined;
   onCleanup: () => void;
+  onOpenCategory: (categoryId: string, name: string, isSystem: boolean) => void;
 };
 
 /** What the memory holds, section by section; each section hides itself when it has nothing to show. */
-function HubBody({ hub, onCleanup }: HubBodyProps) {
+function HubBody({ hub, cookieHeader, onCleanup, onOpenCategory }: HubBodyProps) {
   const { sections } = hub;
   return (
     <View testID="home-body" style={styles.body}>
@@ -132,6 +142,12 @@ function HubBody({ hub, onCleanup }: HubBodyProps) {
         onAutoSort={hub.onAutoSort}
       />
       <CleanupNudge count={sections.staleCount} onPress={onCleanup} />
+      <KolekcijeSection
+        categories={sections.categories}
+        cookieHeader={cookieHeader}
+        onOpenCategory={onOpenCategory}
+        onCreateCategory={hub.onCreateCategory}
+      />
     </View>
   );
 }
