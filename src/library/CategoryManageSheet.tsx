@@ -1,0 +1,132 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslations } from 'use-intl';
+import { backendBaseUrl } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
+import { BottomSheet } from '../components/BottomSheet';
+import { useSnackbar } from '../components/snackbar/SnackbarProvider';
+import { Text } from '../components/Text';
+import { deleteCategory, renameCategory } from '../hub/categoryRequests';
+import { FONT, SPACING } from '../theme/scales';
+import { useTheme } from '../theme/theme-provider';
+import { manageFailureKind, runMutation } from './categoryManage';
+import { DeleteSection, RenameSection, type CategoryManageModel } from './ManageSections';
+
+export type CategoryManageSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  categoryId: string;
+  /** The collection's name as the library knows it; "" when none is known. */
+  name: string;
+  cookieHeader: CookieHeader | undefined;
+  onRenamed: (name: string) => void;
+  onDeleted: () => void;
+  onUnauthorized: () => void;
+};
+
+/**
+ * Renames or deletes one of the user's collections. It stays mounted while hidden, so its
+ * state lives on, and starts afresh from `name` each time it is shown.
+ */
+export function CategoryManageSheet({
+  visible,
+  onClose,
+  categoryId,
+  name,
+  cookieHeader,
+  onRenamed,
+  onDeleted,
+  onUnauthorized,
+}: CategoryManageSheetProps) {
+  const { tokens } = useTheme();
+  const t = useTranslations('CategoryManage');
+  const tError = useTranslations('Error');
+  const snackbar = useSnackbar();
+
+  const [draft, setDraft] = useState(name);
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Read by rename and remove before anything is awaited: a second press in the same frame is dropped.
+  const running = useRef(false);
+  const setBusy = useCallback((next: boolean) => {
+    running.current = next;
+    setBusyState(next);
+  }, []);
+
+  // Whenever the sheet is shown, and whenever the name changes while it is: the name, no confirmation, no error.
+  const [shownFor, setShownFor] = useState<string | null>(null);
+  const showing = visible ? name : null;
+  if (showing !== shownFor) {
+    setShownFor(showing);
+    if (showing !== null) {
+      setDraft(showing);
+      setConfirming(false);
+      setError(null);
+    }
+  }
+
+  // A request outlives a close by the back button: its ending uses what the library passes now.
+  const latest = useRef({ onClose, onRenamed, onDeleted, onUnauthorized, categoryId, cookieHeader, t, tError });
+  useLayoutEffect(() => {
+    latest.current = { onClose, onRenamed, onDeleted, onUnauthorized, categoryId, cookieHeader, t, tError };
+  });
+
+  const onFailure = useCallback((failure: Parameters<typeof manageFailureKind>[0]) => {
+    const kind = manageFailureKind(failure);
+    if (kind === 'unauthorized') latest.current.onUnauthorized();
+    else setError(kind === 'duplicate' ? latest.current.t('duplicate') : latest.current.tError('description'));
+  }, []);
+
+  const rename = useCallback(() => {
+    const trimmed = draft.trim();
+    if (trimmed === '' || running.current) return;
+    const { categoryId: id, cookieHeader: cookie } = latest.current;
+    void runMutation(() => renameCategory(backendBaseUrl(), cookie, id, trimmed), {
+      setBusy,
+      setError,
+      onSuccess: () => {
+        latest.current.onRenamed(trimmed);
+        latest.current.onClose();
+        snackbar.show({ message: latest.current.t('renamed') });
+      },
+      onFailure,
+    });
+  }, [draft, setBusy, onFailure, snackbar]);
+
+  const remove = useCallback(() => {
+    if (running.current) return;
+    const { categoryId: id, cookieHeader: cookie } = latest.current;
+    void runMutation(() => deleteCategory(backendBaseUrl(), cookie, id), {
+      setBusy,
+      setError,
+      onSuccess: () => {
+        latest.current.onClose();
+        snackbar.show({ message: latest.current.t('deleted') });
+        latest.current.onDeleted();
+      },
+      onFailure,
+    });
+  }, [setBusy, onFailure, snackbar]);
+
+  const model: CategoryManageModel = { draft, setDraft, confirming, setConfirming, busy, error, rename, remove };
+  return (
+    <BottomSheet visible={visible} onClose={onClose} closeOnScrim={false} title={t('menuLabel')} testID="manage-sheet">
+      <RenameSection model={model} tokens={tokens} />
+      <DeleteSection model={model} tokens={tokens} />
+      {error !== null ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          style={[styles.error, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: FONT.sm, textAlign: 'center', marginTop: SPACING.md },
+});
