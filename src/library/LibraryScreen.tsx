@@ -1,19 +1,166 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useTranslations } from 'use-intl';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { REEL_STATUSES } from '@mnemly/shared';
+import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
+import { useSessionValue } from '../backend/session';
+import { CategoryPicker } from '../hub/CategoryPicker';
+import { openReelOriginal } from '../hub/openReel';
+import type { ReelCardModel } from '../hub/reelCardModel';
+import { usePickerTarget } from '../hub/usePickerTarget';
+import { goBackOrHome } from '../navigation/goBackOrHome';
+import { useShareFlow } from '../share/ShareFlowProvider';
+import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
-import { themeVocabKey } from '../theme/themeVocab';
+import { CategoryManageSheet } from './CategoryManageSheet';
+import { ErrorBanner } from './ErrorBanner';
+import { MemoryScreenHeader } from './MemoryScreenHeader';
+import { ReelListView } from './ReelListView';
+import { seedPickerCategories } from './seedPickerCategories';
+import { useReelList } from './useReelList';
+import { useViewMode } from './useViewMode';
+import { ViewToggle } from './ViewToggle';
 
-/** Stand-in until the library is built: the category's name (or the memory's) and a way back. */
-export function LibraryScreen({ name }: { name?: string }) {
-  const { visualTheme } = useTheme();
-  const t = useTranslations('ThemeVocab');
+export type MemoryScreenProps = {
+  onUnauthorized: () => void;
+  onSignedOut: () => void;
+  categoryId?: string;
+  categoryName?: string;
+  isSystem: boolean;
+};
+
+/** The library: every saved item, or one category's, in the chosen view mode. */
+export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, categoryName, isSystem }: MemoryScreenProps) {
+  const { tokens, scheme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const navigation = useNavigation();
+  // Built once: thumbnails, row actions, the sheets and the source links use it; pages build their own.
+  const [cookieHeader] = useState(currentCookieHeader);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [newName, setNewName] = useState<string | null>(null);
+  const titleName = newName ?? categoryName ?? null;
+  const { viewMode, setViewMode } = useViewMode();
+  // A collection lists its items with the service's own default statuses.
+  const list = useReelList({ onUnauthorized, categoryId, status: categoryId ? undefined : REEL_STATUSES });
+  const picker = usePickerTarget<ReelCardModel>(list.refresh);
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const onOpen = useCallback((id: string) => router.push(`/reels/${encodeURIComponent(id)}`), [router]);
+  const onOpenOriginal = useCallback(
+    (card: ReelCardModel) => void openReelOriginal(backendBaseUrl(), cookieHeader, card),
+    [cookieHeader],
+  );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // A delete that lands after the person has moved on must not take them back from wherever they are.
+  const onDeleted = useCallback(() => {
+    if (alive.current && navigation.isFocused()) goBackOrHome(router);
+  }, [navigation, router]);
+
+  const filtered = categoryId !== undefined;
+  const { state } = list;
   return (
-    <PlaceholderScreen title={name ? name : t(themeVocabKey(visualTheme, 'navMemory'))} back testID="library-screen" />
+    <View testID="library-screen" style={[styles.fill, { backgroundColor: tokens.bg, paddingTop: insets.top }]}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <MemoryScreenHeader
+        tokens={tokens}
+        title={titleName}
+        filtered={filtered}
+        canManage={filtered && !isSystem}
+        onManage={openSheet}
+        onSignedOut={onSignedOut}
+      />
+      <View style={styles.toggle}>
+        <ViewToggle value={viewMode} onChange={setViewMode} tokens={tokens} />
+      </View>
+      {state.phase === 'error' ? (
+        <View style={styles.banner}>
+          <ErrorBanner tokens={tokens} onRetry={list.refresh} />
+        </View>
+      ) : null}
+      {state.page === 0 && state.phase !== 'error' ? (
+        <View style={styles.loader}>
+          <ActivityIndicator testID="library-loader" size="large" color={tokens.primary} />
+        </View>
+      ) : (
+        <ReelListView
+          state={state}
+          tokens={tokens}
+          cookieHeader={cookieHeader}
+          refresh={list.refresh}
+          loadMore={list.loadMore}
+          filtered={filtered}
+          mode={viewMode}
+          removeItem={list.removeItem}
+          onUnauthorized={onUnauthorized}
+          onOpen={onOpen}
+          onOpenOriginal={onOpenOriginal}
+          onAddToCategory={picker.open}
+        />
+      )}
+      {categoryId !== undefined ? (
+        <CategoryManageSheet
+          visible={sheetOpen}
+          onClose={closeSheet}
+          categoryId={categoryId}
+          name={titleName ?? ''}
+          cookieHeader={cookieHeader}
+          onRenamed={setNewName}
+          onDeleted={onDeleted}
+          onUnauthorized={onUnauthorized}
+        />
+      ) : null}
+      {picker.target !== null ? (
+        <CategoryPicker
+          reelId={picker.target.id}
+          reelTitle={picker.target.title}
+          current={seedPickerCategories({ categoryId, name: titleName, isSystem })}
+          cookieHeader={cookieHeader}
+          onChange={picker.onChange}
+          onUnauthorized={onUnauthorized}
+          onClose={picker.onClose}
+        />
+      ) : null}
+    </View>
   );
 }
 
-export function LibraryRoute() {
-  const { name } = useLocalSearchParams<{ name?: string }>();
-  return <LibraryScreen name={typeof name === 'string' ? name : undefined} />;
+function param(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** "/library", optionally with `categoryId`, `name` and `isSystem` ("1" for a system category). */
+export function LibraryRoute() {
+  const { refetch } = useSessionValue();
+  const { onSignedOut } = useShareFlow();
+  const params = useLocalSearchParams<{ categoryId?: string; name?: string; isSystem?: string }>();
+  const categoryId = param(params.categoryId);
+  return (
+    <MemoryScreen
+      // Another category is another screen: a new list, a new view-mode load, closed sheets.
+      key={categoryId ?? 'all'}
+      onUnauthorized={refetch}
+      onSignedOut={onSignedOut}
+      categoryId={categoryId}
+      categoryName={param(params.name)}
+      isSystem={params.isSystem === '1'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toggle: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
+  banner: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.md },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,220 @@
+import { memo, useContext } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformLabel } from '@mnemly/shared';
+import type { CookieHeader } from '../backend/cookie';
+import { Text } from '../components/Text';
+import { joinMeta } from '../hub/cardMeta';
+import { HubThumb } from '../hub/HubThumb';
+import type { ReelCardModel } from '../hub/reelCardModel';
+import { FONT, SPACING } from '../theme/scales';
+import type { ThemeTokens } from '../theme/types';
+import { SwipeTrashActionContext, useSwipeTrashActionProps } from './SwipeToTrash';
+
+const PRESSED_OPACITY = 0.7;
+const MONOGRAM_SIZE = 28;
+const CARD_THUMB = 72;
+const ROW_THUMB = 44;
+const META_SIZE = 11;
+
+export type ReelThumbProps = {
+  thumbReelId: string | null;
+  platform: string;
+  cookieHeader: CookieHeader | undefined;
+  tokens: ThemeTokens;
+  style: StyleProp<ViewStyle>;
+  radius?: number;
+};
+
+/** An item's picture, or its platform letter; a new picture id starts a fresh thumbnail. */
+export function ReelThumb({ thumbReelId, platform, cookieHeader, tokens, style, radius }: ReelThumbProps) {
+  return (
+    <HubThumb
+      key={thumbReelId ?? 'monogram'}
+      reel={{ thumbReelId, platform }}
+      cookieHeader={cookieHeader}
+      tokens={tokens}
+      style={[{ borderRadius: radius ?? tokens.radii.sm }, style]}
+      monogramSize={MONOGRAM_SIZE}
+    />
+  );
+}
+
+export type ReelCardMenuProps = {
+  card: ReelCardModel;
+  tokens: ThemeTokens;
+  placement: 'inline' | 'corner';
+  onOpenOriginal: (card: ReelCardModel) => void;
+  onAddToCategory: (card: ReelCardModel) => void;
+};
+
+/**
+ * The card's "more" menu. Its trash choice is the enclosing row's move, the same as a
+ * swipe; outside a row it does nothing.
+ */
+export function ReelCardMenu(props: ReelCardMenuProps) {
+  const action = useContext(SwipeTrashActionContext);
+  return <CardMenuSlot {...props} onTrash={() => action?.onDelete()} />;
+}
+
+// Slot for the hub's card menu button; it renders nothing until that button exists.
+function CardMenuSlot(_props: ReelCardMenuProps & { onTrash: () => void }) {
+  return null;
+}
+
+export type ReelItemProps = {
+  card: ReelCardModel;
+  cookieHeader: CookieHeader | undefined;
+  tokens: ThemeTokens;
+  onOpen: (id: string) => void;
+  onOpenOriginal: (card: ReelCardModel) => void;
+  onAddToCategory: (card: ReelCardModel) => void;
+};
+
+/** The item's main area: opens it, and offers the move to the trash to screen readers. */
+function ItemPressable({
+  card,
+  onOpen,
+  style,
+  children,
+}: Pick<ReelItemProps, 'card' | 'onOpen'> & { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  const actionProps = useSwipeTrashActionProps();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      {...actionProps}
+      onPress={() => onOpen(card.id)}
+      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function MetaLine({ card, tokens }: { card: ReelCardModel; tokens: ThemeTokens }) {
+  const meta = joinMeta([platformLabel(card.platform), card.ageLabel]);
+  if (meta === '') return null;
+  return (
+    <Text numberOfLines={1} style={[styles.meta, { color: tokens.muted, fontFamily: tokens.fonts.mono }]}>
+      {meta}
+    </Text>
+  );
+}
+
+function surface(tokens: ThemeTokens, radius: number): ViewStyle {
+  return { backgroundColor: tokens.surface, borderColor: tokens.hairline, borderRadius: radius };
+}
+
+function ReelTileView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
+  return (
+    <View style={[styles.tile, surface(tokens, tokens.radii.clay)]}>
+      <ItemPressable card={card} onOpen={onOpen} style={styles.fill}>
+        <ReelThumb
+          thumbReelId={card.thumbReelId}
+          platform={card.platform}
+          cookieHeader={cookieHeader}
+          tokens={tokens}
+          style={styles.tileThumb}
+          radius={0}
+        />
+        {/* The spacing sits outside the text: a clamped text would show its cut lines in its own padding. */}
+        <View style={styles.tileText}>
+          <Text numberOfLines={2} style={[styles.tileTitle, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+            {card.title}
+          </Text>
+        </View>
+      </ItemPressable>
+      <ReelCardMenu
+        card={card}
+        tokens={tokens}
+        placement="corner"
+        onOpenOriginal={onOpenOriginal}
+        onAddToCategory={onAddToCategory}
+      />
+    </View>
+  );
+}
+
+function ReelCardView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
+  return (
+    <View style={[styles.line, styles.card, surface(tokens, tokens.radii.clay)]}>
+      <ItemPressable card={card} onOpen={onOpen} style={styles.lineMain}>
+        <ReelThumb
+          thumbReelId={card.thumbReelId}
+          platform={card.platform}
+          cookieHeader={cookieHeader}
+          tokens={tokens}
+          style={styles.cardThumb}
+        />
+        <View style={styles.lineText}>
+          <Text numberOfLines={2} style={[styles.cardTitle, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+            {card.title}
+          </Text>
+          <MetaLine card={card} tokens={tokens} />
+        </View>
+      </ItemPressable>
+      <ReelCardMenu
+        card={card}
+        tokens={tokens}
+        placement="inline"
+        onOpenOriginal={onOpenOriginal}
+        onAddToCategory={onAddToCategory}
+      />
+    </View>
+  );
+}
+
+function ReelRowView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
+  return (
+    <View style={[styles.line, styles.row, surface(tokens, tokens.radii.sm)]}>
+      <ItemPressable card={card} onOpen={onOpen} style={styles.lineMain}>
+        <ReelThumb
+          thumbReelId={card.thumbReelId}
+          platform={card.platform}
+          cookieHeader={cookieHeader}
+          tokens={tokens}
+          style={styles.rowThumb}
+        />
+        <View style={styles.lineText}>
+          <Text numberOfLines={1} style={[styles.rowTitle, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+            {card.title}
+          </Text>
+          <MetaLine card={card} tokens={tokens} />
+        </View>
+      </ItemPressable>
+      <ReelCardMenu
+        card={card}
+        tokens={tokens}
+        placement="inline"
+        onOpenOriginal={onOpenOriginal}
+        onAddToCategory={onAddToCategory}
+      />
+    </View>
+  );
+}
+
+/** Grid: the picture on top, the title under it. */
+export const ReelTile = memo(ReelTileView);
+/** Gallery: a card with a middle-sized picture, the title and the meta line. */
+export const ReelCard = memo(ReelCardView);
+/** List: one line per item with a small picture. */
+export const ReelRow = memo(ReelRowView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pressed: { opacity: PRESSED_OPACITY },
+  tile: { flex: 1, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  tileThumb: { width: '100%', aspectRatio: 1 },
+  tileText: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, paddingBottom: SPACING.md },
+  tileTitle: { fontSize: FONT.sm + 1, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
+  card: { padding: SPACING.md, gap: SPACING.sm },
+  row: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md, gap: SPACING.sm },
+  lineMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  lineText: { flex: 1, gap: SPACING.xs },
+  cardThumb: { width: CARD_THUMB, height: CARD_THUMB },
+  rowThumb: { width: ROW_THUMB, height: ROW_THUMB },
+  cardTitle: { fontSize: FONT.md, fontWeight: '600' },
+  rowTitle: { fontSize: FONT.sm + 1, fontWeight: '600' },
+  meta: { fontSize: META_SIZE, letterSpacing: 0.3 },
+});
