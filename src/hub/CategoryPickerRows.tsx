@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { CATEGORY_NAME_MAX } from '@mnemly/shared';
 import { Text } from '../components/Text';
-import { TextInput } from '../components/TextInput';
 import { withAlpha } from '../theme/color';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
+import { CategoryNameField, FilledButton } from './CategoryNameParts';
 import { clipToNameLimit, normalizeNewName, suggestionActive, type CategorySelection } from './categoryPickerRules';
 import type { HubCategory } from './hubRecords';
 import type { PickerModel } from './useCategoryPicker';
 
 const CHIPS_MAX_HEIGHT = 260;
-const CONTROL_HEIGHT = 40;
 const DIMMED = 0.5;
 const LABEL_SIZE = 11;
 const LABEL_SPACING = 0.8;
@@ -62,21 +60,7 @@ export function SuggestionRow({ name, selected, changeRunning, onAccept, tokens 
             {`${FOLDER} ${name}`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: inactive }}
-          disabled={inactive}
-          onPress={onAccept}
-          style={[
-            styles.smallButton,
-            { backgroundColor: tokens.primary, borderRadius: tokens.radii.clay, opacity: inactive ? DIMMED : 1 },
-          ]}
-        >
-          <Text style={[styles.smallButtonText, { color: tokens.onPrimary, fontFamily: tokens.fonts.sans }]}>
-            {label}
-          </Text>
-        </Pressable>
+        <FilledButton label={label} disabled={inactive} dimmed={DIMMED} onPress={onAccept} tokens={tokens} />
       </View>
     </View>
   );
@@ -223,43 +207,16 @@ export function NameForm({ name, rejected, changeRunning, onChangeName, onSubmit
   return (
     <View style={styles.form}>
       <View style={styles.formRow}>
-        <TextInput
+        <CategoryNameField
           value={name}
           onChangeText={onChangeName}
-          placeholder={t('namePlaceholder')}
-          placeholderTextColor={tokens.placeholder}
-          accessibilityLabel={t('namePlaceholder')}
-          maxLength={CATEGORY_NAME_MAX}
-          autoFocus
           editable={!changeRunning}
-          returnKeyType="done"
-          onSubmitEditing={onSubmit}
-          style={[
-            styles.input,
-            {
-              color: tokens.text,
-              fontFamily: tokens.fonts.sans,
-              borderColor: tokens.hairline,
-              borderRadius: tokens.radii.clay,
-              backgroundColor: tokens.bg,
-            },
-          ]}
+          onSubmit={onSubmit}
+          tokens={tokens}
+          fill={tokens.bg}
+          style={styles.field}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('add')}
-          accessibilityState={{ disabled: changeRunning }}
-          disabled={changeRunning}
-          onPress={onSubmit}
-          style={[
-            styles.smallButton,
-            { backgroundColor: tokens.primary, borderRadius: tokens.radii.clay, opacity: changeRunning ? DIMMED : 1 },
-          ]}
-        >
-          <Text style={[styles.smallButtonText, { color: tokens.onPrimary, fontFamily: tokens.fonts.sans }]}>
-            {t('add')}
-          </Text>
-        </Pressable>
+        <FilledButton label={t('add')} disabled={changeRunning} dimmed={DIMMED} onPress={onSubmit} tokens={tokens} />
       </View>
       {rejected ? (
         <Text style={[styles.hint, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}>{t('nameRequired')}</Text>
@@ -291,20 +248,7 @@ const styles = StyleSheet.create({
   empty: { marginBottom: SPACING.md, gap: SPACING.xs },
   emptyTitle: { fontSize: FONT.md, fontWeight: '600' },
   hint: { fontSize: FONT.sm },
-  smallButton: {
-    minHeight: CONTROL_HEIGHT,
-    paddingHorizontal: SPACING.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  smallButtonText: { fontSize: FONT.sm, fontWeight: '700' },
   form: { flexBasis: '100%', gap: SPACING.xs },
+  field: { flex: 1 },
   formRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  input: {
-    flex: 1,
-    minHeight: CONTROL_HEIGHT,
-    borderWidth: 1,
-    paddingHorizontal: SPACING.md,
-    fontSize: FONT.md,
-  },
 });

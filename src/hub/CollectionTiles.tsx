@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { rawApiUrl } from '../backend/endpoint';
@@ -57,6 +57,39 @@ export function CategoryCover(props: CategoryCoverProps) {
   return <CoverPicture key={props.reelId ?? NO_COVER} {...props} />;
 }
 
+type TileFrameProps = {
+  label: string;
+  radius: number;
+  tokens: ThemeTokens;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A tile of the grid: a raised card that dims a little while pressed. */
+function TileFrame({ label, radius, tokens, onPress, style, children }: TileFrameProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        style,
+        {
+          borderRadius: radius,
+          backgroundColor: tokens.surface,
+          boxShadow: tokens.shadows.clay.boxShadow,
+          elevation: tokens.shadows.clay.elevation,
+          opacity: pressed ? PRESSED_TILE : 1,
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 type TileBase = {
   id: string;
   name: string;
@@ -82,20 +115,11 @@ export function CategoryTileEditorial({
   onPress,
 }: CategoryTileEditorialProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(name, countLabel)}
+    <TileFrame
+      label={tileLabel(name, countLabel)}
+      radius={EDITORIAL_RADIUS}
+      tokens={tokens}
       onPress={() => onPress(id)}
-      style={({ pressed }) => [
-        styles.tile,
-        {
-          borderRadius: EDITORIAL_RADIUS,
-          backgroundColor: tokens.surface,
-          boxShadow: tokens.shadows.clay.boxShadow,
-          elevation: tokens.shadows.clay.elevation,
-          opacity: pressed ? PRESSED_TILE : 1,
-        },
-      ]}
     >
       <View style={[styles.clip, { borderRadius: EDITORIAL_RADIUS }]}>
         <CategoryCover reelId={coverReelId} slug={slug} cookieHeader={cookieHeader} />
@@ -111,7 +135,7 @@ export function CategoryTileEditorial({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TileFrame>
   );
 }
 
@@ -119,21 +143,12 @@ export type CategoryTilePaperProps = TileBase;
 
 export function CategoryTilePaper({ id, name, slug, countLabel, tokens, onPress }: CategoryTilePaperProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(name, countLabel)}
+    <TileFrame
+      label={tileLabel(name, countLabel)}
+      radius={tokens.radii.clay}
+      tokens={tokens}
       onPress={() => onPress(id)}
-      style={({ pressed }) => [
-        styles.tile,
-        styles.paperTile,
-        {
-          borderRadius: tokens.radii.clay,
-          backgroundColor: tokens.surface,
-          boxShadow: tokens.shadows.clay.boxShadow,
-          elevation: tokens.shadows.clay.elevation,
-          opacity: pressed ? PRESSED_TILE : 1,
-        },
-      ]}
+      style={styles.paperTile}
     >
       <View
         testID="category-edge"
@@ -154,7 +169,7 @@ export function CategoryTilePaper({ id, name, slug, countLabel, tokens, onPress 
           {countLabel}
         </Text>
       </View>
-    </Pressable>
+    </TileFrame>
   );
 }
 

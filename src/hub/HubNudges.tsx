@@ -29,23 +29,18 @@ type FrameLook = {
   chevronStroke: number;
 };
 
+const SANS_LOOK: FrameLook = {
+  titleFont: 'sans',
+  titleSize: 14,
+  titleWeight: '600',
+  chevronColor: 'primary',
+  chevronSize: 19,
+  chevronStroke: 2,
+};
+
 const LOOKS: Record<VisualTheme, FrameLook> = {
-  editorial: {
-    titleFont: 'sans',
-    titleSize: 14,
-    titleWeight: '600',
-    chevronColor: 'primary',
-    chevronSize: 19,
-    chevronStroke: 2,
-  },
-  paper: {
-    titleFont: 'sans',
-    titleSize: 14,
-    titleWeight: '600',
-    chevronColor: 'primary',
-    chevronSize: 19,
-    chevronStroke: 2,
-  },
+  editorial: SANS_LOOK,
+  paper: SANS_LOOK,
   gallery: {
     titleFont: 'serif',
     titleSize: 16,

@@ -118,31 +118,26 @@ function KolekcijeBody({ categories, theme, tokens, cookieHeader, countLabel, on
   }
   return (
     <View style={styles.grid}>
-      {categories.map((category) =>
-        theme === 'paper' ? (
-          <CategoryTilePaper
-            key={category.id}
-            id={category.id}
-            name={category.name}
-            slug={category.slug}
-            countLabel={countLabel(category.reelCount)}
-            tokens={tokens}
-            onPress={onOpen}
-          />
+      {categories.map((category) => {
+        const tile = {
+          id: category.id,
+          name: category.name,
+          slug: category.slug,
+          countLabel: countLabel(category.reelCount),
+          tokens,
+          onPress: onOpen,
+        };
+        return theme === 'paper' ? (
+          <CategoryTilePaper key={category.id} {...tile} />
         ) : (
           <CategoryTileEditorial
             key={category.id}
-            id={category.id}
-            name={category.name}
-            slug={category.slug}
-            countLabel={countLabel(category.reelCount)}
+            {...tile}
             coverReelId={category.cover?.reelId ?? null}
             cookieHeader={cookieHeader}
-            tokens={tokens}
-            onPress={onOpen}
           />
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }

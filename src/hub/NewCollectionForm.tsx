@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { CATEGORY_NAME_MAX } from '@mnemly/shared';
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
-import { TextInput } from '../components/TextInput';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
+import { CategoryNameField, FilledButton } from './CategoryNameParts';
 import type { NewCollection } from './useNewCollection';
 
 const BUSY_OPACITY = 0.6;
@@ -19,45 +18,25 @@ export function NewCollectionForm({ name, setName, busy, error, submit, close, t
   const t = useTranslations('Category');
   return (
     <View style={styles.form} testID="new-collection-form">
-      <TextInput
+      <CategoryNameField
         value={name}
         onChangeText={setName}
-        placeholder={t('namePlaceholder')}
-        placeholderTextColor={tokens.placeholder}
-        accessibilityLabel={t('namePlaceholder')}
-        maxLength={CATEGORY_NAME_MAX}
-        autoFocus
         editable={!busy}
-        returnKeyType="done"
-        submitBehavior="submit"
-        onSubmitEditing={submit}
-        style={[
-          styles.input,
-          {
-            color: tokens.text,
-            fontFamily: tokens.fonts.sans,
-            borderColor: tokens.hairline,
-            borderRadius: tokens.radii.clay,
-            backgroundColor: tokens.surface,
-          },
-        ]}
+        onSubmit={submit}
+        tokens={tokens}
+        fill={tokens.surface}
       />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('add')}
-          accessibilityState={{ disabled: busy, busy }}
+        <FilledButton
+          label={t('add')}
+          text={busy ? BUSY_LABEL : undefined}
           disabled={busy}
+          busy={busy}
+          dimmed={BUSY_OPACITY}
           onPress={submit}
-          style={[
-            styles.button,
-            { backgroundColor: tokens.primary, borderRadius: tokens.radii.clay, opacity: busy ? BUSY_OPACITY : 1 },
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: tokens.onPrimary, fontFamily: tokens.fonts.sans }]}>
-            {busy ? BUSY_LABEL : t('add')}
-          </Text>
-        </Pressable>
+          tokens={tokens}
+          style={styles.button}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('cancel')}
@@ -103,7 +82,6 @@ export function NewCollectionDashed({ label, tokens, onPress }: NewCollectionDas
 
 const styles = StyleSheet.create({
   form: { gap: SPACING.sm, marginBottom: SPACING.lg },
-  input: { minHeight: BUTTON_HEIGHT, borderWidth: 1, paddingHorizontal: SPACING.md, fontSize: FONT.md },
   buttons: { flexDirection: 'row', gap: SPACING.sm },
   button: { flex: 1, minHeight: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },

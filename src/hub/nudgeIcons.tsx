@@ -17,34 +17,20 @@ export function StarIcon({ size, color }: IconProps) {
   );
 }
 
-/** The paper theme's auto-sort sign: three lines of a list. */
-export function ListIcon({ size, color }: IconProps) {
+function StrokedPath({ d, size, color, strokeWidth }: IconProps & { d: string; strokeWidth: number }) {
   return (
     <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false} pointerEvents="none">
-      <Path
-        d={LIST_LINES}
-        stroke={color}
-        strokeWidth={LIST_STROKE}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
 
+/** The paper theme's auto-sort sign: three lines of a list. */
+export function ListIcon({ size, color }: IconProps) {
+  return <StrokedPath d={LIST_LINES} size={size} color={color} strokeWidth={LIST_STROKE} />;
+}
+
 /** The auto-sort nudge's own chevron, an open angle. */
 export function AngleIcon({ size, color, strokeWidth }: IconProps & { strokeWidth: number }) {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false} pointerEvents="none">
-      <Path
-        d={ANGLE}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <StrokedPath d={ANGLE} size={size} color={color} strokeWidth={strokeWidth} />;
 }
