@@ -114,14 +114,17 @@ export const entries: TourEntry[] = [
     name: 'library-loading',
     path: '/library',
     waitFor: 'library-loader',
-    beforeLoad: (page) => page.route('**/api/reels?**', () => new Promise<void>(() => undefined)),
+    beforeLoad: async (page) => {
+      await page.route('**/api/reels?**', () => new Promise<void>(() => undefined));
+    },
   },
   {
     name: 'library-error',
     path: '/library',
     waitFor: 'library-screen',
-    beforeLoad: (page) =>
-      page.route('**/api/reels?**', (route) => route.fulfill({ status: 500, json: { code: 'INTERNAL' } })),
+    beforeLoad: async (page) => {
+      await page.route('**/api/reels?**', (route) => route.fulfill({ status: 500, json: { code: 'INTERNAL' } }));
+    },
     prepare: async (page) => {
       await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
     },
