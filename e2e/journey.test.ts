@@ -5,6 +5,7 @@ import { VISUAL_THEME_NAMES } from '@mnemly/shared';
 import { de } from '../src/localization/catalogs/de';
 import { en } from '../src/localization/catalogs/en';
 import { hr } from '../src/localization/catalogs/hr';
+import { DAY_MS, editReels } from '../test-support/reelFixtures';
 import { openApp, type Session } from './browser';
 
 // One new person, from a fresh service to signing in again the next day; each step builds
@@ -19,6 +20,11 @@ const CAPTURED = 'https://example.com/recipes/sourdough-focaccia-with-rosemary';
 const CAPTURED_TITLE = 'Sourdough focaccia with rosemary';
 const SHARED = 'https://example.com/travel/walking-the-old-town-of-rovinj';
 const SHARED_TITLE = 'Walking the old town of rovinj';
+// Saved long ago and never opened since: what cleanup walks.
+const STALE = ['Old gym playlist', 'Forgotten gadget review', 'Last summer festival lineup'];
+const staleLink = (title: string) => `https://example.com/old/${title.toLowerCase().replace(/ /g, '-')}`;
+/** Every link the person keeps, as cleanup leaves it: the first stale one kept, the others deleted. */
+const KEPT = [CAPTURED, SHARED, staleLink(STALE[0]!)].sort();
 
 before(async () => {
   session = await openApp();
@@ -97,6 +103,22 @@ async function savedLinks(): Promise<string[]> {
   });
 }
 
+/** Saves links with the page's own session, as the app would; gives the new items' ids. */
+async function saveThroughPage(links: readonly string[]): Promise<string[]> {
+  return page.evaluate(async (sent) => {
+    const ids: string[] = [];
+    for (const sourceUrl of sent) {
+      const res = await fetch('/api/reels', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ sourceUrl }),
+      });
+      ids.push(((await res.json()) as { data: { id: string } }).data.id);
+    }
+    return ids;
+  }, links);
+}
+
 const screenBackground = (testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -160,6 +182,37 @@ test('a word finds the captured item, and a question is answered with it cited',
   assert.equal(await search.inputValue(), '');
 });
 
+test('the cleanup nudge walks the stale saves one card at a time to the summary', async () => {
+  const ids = await saveThroughPage(STALE.map(staleLink));
+  const monthAgo = Date.now() - 30 * DAY_MS;
+  editReels(
+    session.service.dataDir,
+    ids.map((id, i) => ({ id, columns: { title: STALE[i]!, last_action_at: monthAgo + i * 60_000 } })),
+  );
+  // Back from the other tab, the hub is read anew and finds them.
+  await openSettings(en.ThemeVocab.paper.navSettings);
+  await openHome(en.ThemeVocab.paper.navMemory);
+  await page.getByRole('button', { name: 'Tidy up 3 old clips' }).click();
+  await page.getByRole('heading', { name: en.Cleanup.pageTitle }).waitFor(WAIT);
+  await page.getByText(fill(en.Cleanup.progress, { resolved: '0', total: '3' })).waitFor(WAIT);
+
+  for (const [i, title] of STALE.entries()) {
+    await page.getByText(title, { exact: true }).waitFor(WAIT);
+    await page
+      .getByRole('button', { name: i === 0 ? en.Cleanup.keep : en.Cleanup.delete, exact: true })
+      .first()
+      .click();
+    await page.getByText(title, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  }
+  await page.getByText(en.Cleanup.doneTitle).waitFor(WAIT);
+  await page.getByText(fill(en.Cleanup.doneSummary, { kept: '1', deleted: '2' })).waitFor(WAIT);
+  assert.deepEqual(await savedLinks(), KEPT);
+
+  await page.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
+  assert.equal(await page.getByRole('button', { name: /Tidy up/ }).count(), 0);
+});
+
 test('language, visual theme, colour scheme and font scale in settings change every screen', async () => {
   await openSettings(en.ThemeVocab.paper.navSettings);
   const paperLight = await screenBackground('settings-screen');
@@ -218,7 +271,7 @@ test('signing out lands on sign-in; signing in again finds everything as it was 
   await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.askTitle) }).waitFor(WAIT);
   await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.autoSortTitle) }).waitFor(WAIT);
   assert.equal(await screenBackground('home-screen'), look);
-  assert.deepEqual(await savedLinks(), [CAPTURED, SHARED].sort());
+  assert.deepEqual(await savedLinks(), KEPT);
 
   await openSettings(de.ThemeVocab.gallery.navSettings);
   await page.getByRole('button', { name: `${de.Settings.language}: Deutsch` }).waitFor(WAIT);

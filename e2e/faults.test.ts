@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { en } from '../src/localization/catalogs/en';
+import { apiClient, type ApiClient } from '../test-support/apiClient';
+import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
+import { signIn } from '../test-support/signIn';
+import { openApp, signInAndOnboard, type Session } from './browser';
+
+// One person with a few fresh saves and a few left untouched for a month meets the service
+// going away under each screen, and coming back.
+let session: Session;
+let page: Page;
+let api: ApiClient;
+
+const WAIT = { timeout: 20000 };
+const FRESH = ['Fresh one', 'Fresh two'];
+const STALE = ['Stale one', 'Stale two', 'Stale three'];
+const idOf = new Map<string, string>();
+
+before(async () => {
+  session = await openApp();
+  const { service } = session;
+  const email = 'faults@example.com';
+  api = apiClient(service.origin, (await signIn(service, email)).cookie);
+  for (const title of [...FRESH, ...STALE])
+    idOf.set(title, await saveLink(api, `https://example.com/${title.replace(/ /g, '-').toLowerCase()}`));
+  const monthAgo = Date.now() - 30 * DAY_MS;
+  editReels(service.dataDir, [
+    ...FRESH.map((title) => ({ id: idOf.get(title)!, columns: { title } })),
+    ...STALE.map((title, i) => ({ id: idOf.get(title)!, columns: { title, last_action_at: monthAgo + i * 60_000 } })),
+  ]);
+  await signInAndOnboard(session, email);
+  page = session.page;
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/** Titles of the person's live items, as the service holds them. */
+async function liveTitles(): Promise<string[]> {
+  const res = await api.call('GET', '/api/reels?page=1&limit=100');
+  assert.equal(res.status, 200);
+  return (res.json.data as { title: string }[]).map((item) => item.title).sort();
+}
+
+/** Stops the service the moment the page's first request to `path` leaves, so it finds nobody there. */
+async function haltOnRequestTo(path: string) {
+  let halted = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (!halted) {
+        halted = true;
+        await session.service.halt();
+      }
+      await route.continue();
+    },
+  );
+}
+
+// An activity indicator: a progress bar that draws a turning ring, not a value.
+const spinners = () => page.getByRole('progressbar').filter({ has: page.locator('svg') });
+
+test('the hub shows its error view while the service is away and its items again after Try again', async () => {
+  await page.goto(session.service.origin + '/');
+  await page.getByTestId('home-body').waitFor(WAIT);
+  await session.service.halt();
+  try {
+    // Each return to the tab reads the hub anew.
+    await page.getByTestId('bottom-nav').getByRole('button', { name: en.ThemeVocab.paper.navSettings }).click();
+    await page.getByTestId('settings-screen').getByRole('radiogroup').first().waitFor(WAIT);
+    await page.getByTestId('bottom-nav').getByRole('button', { name: en.ThemeVocab.paper.navMemory }).click();
+    await page.getByTestId('home-screen').getByText(en.Error.description).waitFor(WAIT);
+    assert.equal(await spinners().count(), 0, 'a spinner still turns beside the error');
+  } finally {
+    await session.service.resume();
+  }
+  await page.getByTestId('home-screen').getByRole('button', { name: en.Error.retry }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Tidy up 3 old clips' }).waitFor(WAIT);
+  assert.equal(await page.getByText(en.Error.description).count(), 0);
+  assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort());
+});
+
+test('cleanup: a failed read shows its error view and Try again walks on; a failed answer keeps the card', async () => {
+  await haltOnRequestTo('/api/reels/stale');
+  try {
+    await page.getByRole('button', { name: 'Tidy up 3 old clips' }).click();
+    await page.getByRole('heading', { name: en.Cleanup.pageTitle }).waitFor(WAIT);
+    await page.getByTestId('cleanup-screen').getByText(en.Error.title).waitFor(WAIT);
+    assert.equal(await spinners().count(), 0, 'a spinner still turns beside the error');
+  } finally {
+    await page.unrouteAll();
+    await session.service.resume();
+  }
+  await page.getByTestId('cleanup-screen').getByRole('button', { name: en.Error.retry }).click();
+  await page.getByText(STALE[0]!, { exact: true }).waitFor(WAIT);
+  await page.getByText(en.Cleanup.progress.replace('{resolved}', '0').replace('{total}', '3')).waitFor(WAIT);
+
+  // The service goes away just as a Delete leaves: the card stays, says so, and may be tried again.
+  await page.route('**/api/reels/**', async (route) => {
+    if (route.request().method() === 'GET') return route.continue();
+    await session.service.halt();
+    return route.continue();
+  });
+  try {
+    await page.getByRole('button', { name: en.Cleanup.delete, exact: true }).first().click();
+    await page.getByTestId('cleanup-screen').getByRole('alert').getByText(en.Error.title).waitFor(WAIT);
+    assert.ok(await page.getByText(STALE[0]!, { exact: true }).isVisible());
+    assert.equal(await spinners().count(), 0, 'the Delete button still spins');
+  } finally {
+    await page.unrouteAll();
+    await session.service.resume();
+  }
+  assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort(), 'an item went while the service was away');
+
+  await page.getByRole('button', { name: en.Cleanup.delete, exact: true }).first().click();
+  await page.getByText(STALE[0]!, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await page.getByRole('button', { name: en.Cleanup.keep, exact: true }).first().click();
+  await page.getByText(STALE[1]!, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await page.getByRole('button', { name: en.Cleanup.keep, exact: true }).first().click();
+  await page.getByText(en.Cleanup.doneTitle).waitFor(WAIT);
+  await page.getByText(en.Cleanup.doneSummary.replace('{kept}', '2').replace('{deleted}', '1')).waitFor(WAIT);
+  assert.deepEqual(await liveTitles(), [...FRESH, STALE[1]!, STALE[2]!].sort());
+});
