@@ -182,6 +182,22 @@ test('a word finds the captured item, and a question is answered with it cited',
   assert.equal(await search.inputValue(), '');
 });
 
+test('a new notebook takes the captured item when the inbox is sorted automatically', async () => {
+  await openHome(en.ThemeVocab.paper.navMemory);
+  const collections = page.getByTestId('collections-section');
+  await collections.getByRole('heading', { name: en.ThemeVocab.paper.collectionsHeading }).waitFor(WAIT);
+  await collections.getByRole('button', { name: en.ThemeVocab.paper.newCollection }).click();
+  await collections.getByLabel(en.Category.namePlaceholder).fill('  Focaccia  ');
+  await collections.getByRole('button', { name: en.Category.add }).click();
+  const tile = (count: string) => collections.getByRole('button', { name: `Focaccia, ${count}` });
+  await tile('0 clippings').waitFor(WAIT);
+
+  // The notebook's name shares a word with the captured item's title; the shared one fits nowhere.
+  await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).click();
+  await page.getByRole('status').getByText('Sorted 1 item into 1 category.').waitFor(WAIT);
+  await tile('1 clipping').waitFor(WAIT);
+});
+
 test('the cleanup nudge walks the stale saves one card at a time to the summary', async () => {
   const ids = await saveThroughPage(STALE.map(staleLink));
   const monthAgo = Date.now() - 30 * DAY_MS;
@@ -272,6 +288,8 @@ test('signing out lands on sign-in; signing in again finds everything as it was 
   await page.getByRole('button', { name: new RegExp(de.ThemeVocab.gallery.autoSortTitle) }).waitFor(WAIT);
   assert.equal(await screenBackground('home-screen'), look);
   assert.deepEqual(await savedLinks(), KEPT);
+  // The notebook is a room now, counted bare.
+  await page.getByTestId('collections-section').getByRole('button', { name: 'Focaccia, 1' }).waitFor(WAIT);
 
   await openSettings(de.ThemeVocab.gallery.navSettings);
   await page.getByRole('button', { name: `${de.Settings.language}: Deutsch` }).waitFor(WAIT);
