@@ -17,6 +17,7 @@ import { CategoryPicker } from './CategoryPicker';
 import { collectionRoute } from './collectionRules';
 import { resolveFirstName } from './greeting';
 import { GreetingSection } from './GreetingSection';
+import { HomeHubSections, useResultMenu } from './HomeHubSections';
 import { AutoSortNudge, CleanupNudge } from './HubNudges';
 import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
 import { hubEmpty } from './hubRules';
@@ -58,6 +59,7 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
   const { onSearch, onAsk } = useSearchSeams(cookieHeader, onUnauthorized);
   // Started with no category selected; the hub is read again once it closes after a change.
   const picker = usePickerTarget<PickerItem>(hub.refresh);
+  const renderResultMenu = useResultMenu(hub, picker.open);
 
   const onPull = useCallback(() => {
     setNow(new Date());
@@ -92,7 +94,13 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
       >
         <GreetingSection name={resolveFirstName(name)} now={now} tz={resolveUserTimezone(timezone)} />
         <View style={styles.search}>
-          <SearchSection onSearch={onSearch} onAsk={onAsk} onOpenReel={hub.onOpen} now={now} />
+          <SearchSection
+            onSearch={onSearch}
+            onAsk={onAsk}
+            onOpenReel={hub.onOpen}
+            now={now}
+            renderMenu={renderResultMenu}
+          />
         </View>
         {hub.phase === 'loading' ? (
           <BodyLoader />
@@ -103,7 +111,9 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
         ) : (
           <HubBody
             hub={hub}
+            now={now}
             cookieHeader={cookieHeader}
+            onAddToCategory={picker.open}
             onCleanup={() => router.push('/cleanup')}
             onOpenCategory={(categoryId, name, isSystem) => router.push(collectionRoute(categoryId, name, isSystem))}
           />
@@ -125,16 +135,19 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
 
 type HubBodyProps = {
   hub: HubData;
+  now: Date;
   cookieHeader: CookieHeader | undefined;
+  onAddToCategory: (item: PickerItem) => void;
   onCleanup: () => void;
   onOpenCategory: (categoryId: string, name: string, isSystem: boolean) => void;
 };
 
 /** What the memory holds, section by section; each section hides itself when it has nothing to show. */
-function HubBody({ hub, cookieHeader, onCleanup, onOpenCategory }: HubBodyProps) {
+function HubBody({ hub, now, cookieHeader, onAddToCategory, onCleanup, onOpenCategory }: HubBodyProps) {
   const { sections } = hub;
   return (
     <View testID="home-body" style={styles.body}>
+      <HomeHubSections hub={hub} now={now} cookieHeader={cookieHeader} onAddToCategory={onAddToCategory} />
       <AutoSortNudge
         uncategorizedCount={sections.counts.inbox}
         busy={hub.autoSortBusy}

@@ -17,6 +17,8 @@ export type HubThumbProps = {
   /** The box's size and corners, chosen by the caller. */
   style: StyleProp<ViewStyle>;
   monogramSize: number;
+  /** The letter's weight: bold on the hub's cards, regular on the rediscover pictures. */
+  monogramWeight?: '400' | '700';
 };
 
 /** The first letter of the platform's label, or "M" when there is none. */
@@ -25,8 +27,12 @@ export function thumbMonogram(platform: string): string {
   return label === '' ? 'M' : Array.from(label)[0]!.toUpperCase();
 }
 
-/** The thumbnail of one item: its picture, or the platform letter when it has none or fails to load. */
-export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize }: HubThumbProps) {
+/**
+ * The thumbnail of one item: its picture, asked for with the session's Cookie header and
+ * cut to the box, or the platform letter when it has none or fails to load. Callers key it
+ * by `thumbReelId`, so a failure belongs to one picture.
+ */
+export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, monogramWeight = '700' }: HubThumbProps) {
   const [failed, setFailed] = useState(false);
   if (reel.thumbReelId !== null && !failed) {
     return (
@@ -35,6 +41,7 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize }: Hu
           testID="hub-thumb-image"
           source={{ uri: rawApiUrl(backendBaseUrl(), `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
           style={StyleSheet.absoluteFill}
+          contentFit="cover"
           onError={() => setFailed(true)}
           accessible={false}
         />
@@ -44,7 +51,12 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize }: Hu
   return (
     <View style={[styles.box, styles.letterBox, { backgroundColor: tokens.primary }, style]}>
       <Text
-        style={{ fontFamily: tokens.fonts.mono, fontWeight: '700', fontSize: monogramSize, color: tokens.onPrimary }}
+        style={{
+          fontFamily: tokens.fonts.mono,
+          fontWeight: monogramWeight,
+          fontSize: monogramSize,
+          color: tokens.onPrimary,
+        }}
         accessible={false}
         importantForAccessibility="no"
       >

@@ -1,0 +1,78 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { currentCookieHeader } from '../backend/connection';
+import { useTheme } from '../theme';
+import { HubCardMenuButton } from './HubCardMenuButton';
+import type { HomeReel, RediscoverReel } from './hubRecords';
+import { RecentSection } from './RecentSection';
+import { RediscoverSection } from './RediscoverSection';
+import type { ReelCardModel } from './reelCardModel';
+import type { RenderResultMenu } from './SearchResults';
+import type { HubData } from './useHubData';
+
+export type HomeHubSectionsProps = {
+  hub: HubData;
+  now: Date;
+  onAddToCategory?: (item: HomeReel | RediscoverReel) => void;
+};
+
+/** Rediscover and the recent saves, wired to the hub's data and actions. */
+export function HomeHubSections({ hub, now, onAddToCategory }: HomeHubSectionsProps) {
+  const router = useRouter();
+  const [cookieHeader] = useState(currentCookieHeader);
+  const onShowAll = useCallback(() => router.push('/library'), [router]);
+  const { sections, busyReelId, onOpen, onOpenOriginal, onTrash, onResurface } = hub;
+  return (
+    <View style={styles.sections}>
+      <RediscoverSection
+        data={sections.rediscover}
+        now={now}
+        cookieHeader={cookieHeader}
+        onOpen={onOpen}
+        onResurface={onResurface}
+        onOpenOriginal={onOpenOriginal}
+        onTrash={onTrash}
+        onAddToCategory={onAddToCategory}
+        busyId={busyReelId}
+      />
+      <RecentSection
+        reels={sections.recent}
+        cookieHeader={cookieHeader}
+        onOpen={onOpen}
+        onOpenOriginal={onOpenOriginal}
+        onTrash={onTrash}
+        onAddToCategory={onAddToCategory}
+        onShowAll={onShowAll}
+        busyId={busyReelId}
+      />
+    </View>
+  );
+}
+
+/** The card menu of a search result, running the hub's actions. */
+export function useResultMenu(
+  hub: Pick<HubData, 'busyReelId' | 'onOpenOriginal' | 'onTrash'>,
+  onAddToCategory?: (item: ReelCardModel) => void,
+): RenderResultMenu {
+  const { tokens } = useTheme();
+  const { busyReelId, onOpenOriginal, onTrash } = hub;
+  return useCallback(
+    (item: ReelCardModel) => (
+      <HubCardMenuButton
+        reel={item}
+        tokens={tokens}
+        placement="inline"
+        busy={busyReelId === item.id}
+        onOpenOriginal={onOpenOriginal}
+        onTrash={onTrash}
+        onAddToCategory={onAddToCategory}
+      />
+    ),
+    [tokens, busyReelId, onOpenOriginal, onTrash, onAddToCategory],
+  );
+}
+
+const styles = StyleSheet.create({
+  sections: { gap: 28 },
+});

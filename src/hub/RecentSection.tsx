@@ -1,0 +1,75 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+import type { CookieHeader } from '../backend/cookie';
+import { Text } from '../components';
+import { themeVocabKey, useTheme } from '../theme';
+import { HubCard } from './HubCard';
+import type { HomeReel } from './hubRecords';
+import { recentVisible } from './hubRules';
+import { SECTION_INSET, SectionHeader } from './SectionHeader';
+
+export type RecentSectionProps = {
+  reels: HomeReel[];
+  cookieHeader: CookieHeader | undefined;
+  onOpen: (id: string) => void;
+  onOpenOriginal: (item: HomeReel) => void;
+  onTrash: (id: string) => void;
+  onAddToCategory?: (item: HomeReel) => void;
+  onShowAll: () => void;
+  /** The item whose action is under way, or null. */
+  busyId: string | null;
+};
+
+/** The latest saves: a rail (editorial), clippings (paper) or a grid of works (gallery). */
+export function RecentSection({ reels, busyId, onShowAll, ...handlers }: RecentSectionProps) {
+  const { tokens, visualTheme } = useTheme();
+  const vocab = useTranslations('ThemeVocab');
+  if (!recentVisible(reels)) return null;
+
+  const gallery = visualTheme === 'gallery';
+  const showAll = (
+    <Pressable accessibilityRole="link" hitSlop={8} onPress={onShowAll}>
+      <Text
+        style={[
+          styles.showAll,
+          gallery
+            ? { fontFamily: tokens.fonts.sans, color: tokens.muted }
+            : { fontFamily: tokens.fonts.mono, color: tokens.primary },
+        ]}
+      >
+        {`${vocab(themeVocabKey(visualTheme, 'showAll'))} →`}
+      </Text>
+    </Pressable>
+  );
+  const cards = reels.map((reel, index) => (
+    <HubCard key={reel.id} reel={reel} tokens={tokens} busy={busyId === reel.id} index={index} {...handlers} />
+  ));
+
+  return (
+    <View testID="recent-section">
+      <SectionHeader
+        theme={visualTheme}
+        tokens={tokens}
+        heading={vocab(themeVocabKey(visualTheme, 'recentHeading'))}
+        count={reels.length}
+        right={showAll}
+        containerStyle={styles.inset}
+      />
+      {visualTheme === 'editorial' ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+          {cards}
+        </ScrollView>
+      ) : (
+        <View style={[styles.inset, gallery ? styles.grid : styles.list]}>{cards}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: SECTION_INSET },
+  showAll: { fontSize: 11, fontWeight: '600', letterSpacing: 0.6, textTransform: 'uppercase' },
+  rail: { paddingHorizontal: SECTION_INSET, gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 18 },
+  list: { gap: 11 },
+});
