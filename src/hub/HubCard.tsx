@@ -60,12 +60,7 @@ export function SalonCard(props: HubCardProps) {
   const title = shownTitle(reel);
   return (
     <View style={styles.salon} testID={`hub-card-${reel.id}`}>
-      <Pressable
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        onPress={() => onOpen(reel.id)}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
+      <Pressable accessible={false} onPress={() => onOpen(reel.id)} style={({ pressed }) => pressed && styles.pressed}>
         <HubThumb
           key={reel.thumbReelId ?? 'letter'}
           reel={reel}

@@ -23,6 +23,7 @@ describe('HubThumb', () => {
     expect(image.props.source).toEqual([
       expect.objectContaining({ uri: expect.stringMatching(/\/api\/thumb\/r 1$/), headers: { Cookie: 'a=b' } }),
     ]);
+    expect(image.props.contentFit).toBe('cover');
     fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.queryByTestId('hub-thumb-image')).toBeNull();
     expect(screen.getByText('T')).toBeOnTheScreen();

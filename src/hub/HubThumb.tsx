@@ -36,7 +36,7 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, mono
   const [failed, setFailed] = useState(false);
   if (reel.thumbReelId !== null && !failed) {
     return (
-      <View style={[styles.box, style]}>
+      <View testID="hub-thumb" style={[styles.box, style]}>
         <Image
           testID="hub-thumb-image"
           source={{ uri: rawApiUrl(backendBaseUrl(), `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
@@ -49,7 +49,7 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, mono
     );
   }
   return (
-    <View style={[styles.box, styles.letterBox, { backgroundColor: tokens.primary }, style]}>
+    <View testID="hub-thumb" style={[styles.box, styles.letterBox, { backgroundColor: tokens.primary }, style]}>
       <Text
         style={{
           fontFamily: tokens.fonts.mono,

@@ -56,11 +56,18 @@ export function RecentSection({ reels, busyId, onShowAll, ...handlers }: RecentS
         containerStyle={styles.inset}
       />
       {visualTheme === 'editorial' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+        <ScrollView
+          testID="recent-body"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rail}
+        >
           {cards}
         </ScrollView>
       ) : (
-        <View style={[styles.inset, gallery ? styles.grid : styles.list]}>{cards}</View>
+        <View testID="recent-body" style={[styles.inset, gallery ? styles.grid : styles.list]}>
+          {cards}
+        </View>
       )}
     </View>
   );

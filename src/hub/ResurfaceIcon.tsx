@@ -17,7 +17,7 @@ export function ResurfaceIcon({ name, color, size = 15, strokeWidth = 1.8 }: Res
   const { circle, path } = SHAPES[name];
   const stroke = { stroke: color, strokeWidth, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg testID={`resurface-icon-${name}`} width={size} height={size} viewBox="0 0 24 24" fill="none">
       {circle !== undefined ? <Circle cx={12} cy={12} r={circle} {...stroke} /> : null}
       <Path d={path} {...stroke} />
     </Svg>
