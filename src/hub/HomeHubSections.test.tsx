@@ -4,7 +4,7 @@ import type { VisualTheme } from '@mnemly/shared';
 import { DAY_MS, editReels, saveLink } from '../../test-support/reelFixtures';
 import { renderScreen } from '../../test-support/renderScreen';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
-import { resetDialogs } from '../components/dialog';
+import { resetDialogs } from '../components/dialog/dialogStore';
 import { HomeHubSections } from './HomeHubSections';
 import { useHubData } from './useHubData';
 

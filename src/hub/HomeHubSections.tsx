@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { currentCookieHeader } from '../backend/connection';
-import { useTheme } from '../theme';
+import { useTheme } from '../theme/theme-provider';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import type { HomeReel, RediscoverReel } from './hubRecords';
 import { RecentSection } from './RecentSection';

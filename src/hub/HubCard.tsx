@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
-import { Glyph, Text } from '../components';
-import { getTokens, type ThemeTokens } from '../theme';
+import { Glyph } from '../components/Glyph';
+import { Text } from '../components/Text';
 import { VIDEO_BADGE_FILL } from '../theme/cardMarks';
+import { getTokens } from '../theme/tokens';
+import type { ThemeTokens } from '../theme/types';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import { paperMetaLine, salonMetaLine } from './hubCardMeta';
 import { narrowIntent, showsVideoBadge, shownTitle, stampAngle } from './hubCardRules';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { showDialog } from '../components/dialog';
+import { showDialog } from '../components/dialog/dialogStore';
 import { Glyph } from '../components/Glyph';
-import { withAlpha, type ThemeTokens } from '../theme';
+import { withAlpha } from '../theme/color';
+import type { ThemeTokens } from '../theme/types';
 import { cardMenuRequest, type CardMenuHandlers, type CardMenuItem } from './cardMenu';
 
 export type CardMenuPlacement = 'inline' | 'corner' | 'quiet';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { renderScreen } from '../../test-support/renderScreen';
 import { styleOf } from '../../test-support/styleOf';
-import { getTokens } from '../theme';
+import { fontFaceName } from '../theme/fonts';
+import { getTokens } from '../theme/tokens';
 import type { HomeReel } from './hubRecords';
 import { RecentSection } from './RecentSection';
 
@@ -75,10 +76,13 @@ describe('the cards’ geometry', () => {
     ['paper', {}, { width: 56, height: 56 }, 20],
     ['gallery', { width: '48%' }, { width: '100%', height: 132 }, 32],
   ])('%s: the card, its thumbnail and its letter', async (theme, cardBox, thumbBox, letter) => {
-    await renderRecent(theme, [homeReel('r1', { platform: 'TIKTOK' })]);
+    const { tokens } = await renderRecent(theme, [homeReel('r1', { platform: 'TIKTOK' })]);
     expect(styleOf(card('r1'))).toMatchObject(cardBox);
     expect(styleOf(thumbOf('r1'))).toMatchObject(thumbBox);
-    expect(styleOf(within(thumbOf('r1')).getByText('T'))).toMatchObject({ fontSize: letter, fontWeight: '700' });
+    expect(styleOf(within(thumbOf('r1')).getByText('T'))).toMatchObject({
+      fontSize: letter,
+      fontFamily: fontFaceName(tokens.fonts.mono, 700),
+    });
   });
 
   test.each<[VisualTheme, object, object]>([

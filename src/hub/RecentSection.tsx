@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
-import { Text } from '../components';
-import { themeVocabKey, useTheme } from '../theme';
+import { Text } from '../components/Text';
+import { useTheme } from '../theme/theme-provider';
+import { themeVocabKey } from '../theme/themeVocab';
 import { HubCard } from './HubCard';
 import type { HomeReel } from './hubRecords';
 import { recentVisible } from './hubRules';

@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { useLocale, useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
-import { Text } from '../components';
-import type { ThemeTokens } from '../theme';
+import { Text } from '../components/Text';
 import { TAPE_EDGE } from '../theme/cardMarks';
+import type { ThemeTokens } from '../theme/types';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import { buildRediscoverMeta } from './hubCardMeta';
 import {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Intent, VisualTheme } from '@mnemly/shared';
 import { renderScreen } from '../../test-support/renderScreen';
 import { styleOf } from '../../test-support/styleOf';
-import { resetDialogs } from '../components/dialog';
-import { getTokens } from '../theme';
+import { resetDialogs } from '../components/dialog/dialogStore';
+import { fontFaceName } from '../theme/fonts';
+import { getTokens } from '../theme/tokens';
 import type { RediscoverData, RediscoverReel } from './hubRecords';
 import { RediscoverSection } from './RediscoverSection';
 
@@ -150,11 +151,14 @@ describe('the rail’s variants', () => {
     ],
     ['no platform gives “M”', rediscoverReel('a', { platform: '' }), 'M'],
   ])('%s', async (_name, reel, letter) => {
-    await renderRediscover('editorial', data([reel]));
+    const { tokens } = await renderRediscover('editorial', data([reel]));
     const image = screen.queryByTestId('hub-thumb-image');
     if (image) fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.queryByTestId('hub-thumb-image')).toBeNull();
-    expect(styleOf(screen.getByText(letter))).toMatchObject({ fontSize: 30, fontWeight: '400' });
+    expect(styleOf(screen.getByText(letter))).toMatchObject({
+      fontSize: 30,
+      fontFamily: fontFaceName(tokens.fonts.mono, 400),
+    });
   });
 });
 

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 import type { VisualTheme } from '@mnemly/shared';
-import { Text } from '../components';
-import { themeVocabKey, useTheme, type ThemeTokens } from '../theme';
+import { Text } from '../components/Text';
+import { useTheme } from '../theme/theme-provider';
+import { themeVocabKey } from '../theme/themeVocab';
+import type { ThemeTokens } from '../theme/types';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import { buildRediscoverMeta } from './hubCardMeta';
 import { HERO_RESURFACE_ICONS, narrowIntent, rediscoverTitle, RESURFACE_ORDER } from './hubCardRules';

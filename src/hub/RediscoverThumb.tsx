@@ -1,5 +1,5 @@
 import type { CookieHeader } from '../backend/cookie';
-import type { ThemeTokens } from '../theme';
+import type { ThemeTokens } from '../theme/types';
 import { HubThumb, type HubThumbReel } from './HubThumb';
 
 export type RediscoverThumbShape = 'frame' | 'polaroid' | 'hero';

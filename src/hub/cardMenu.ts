@@ -1,4 +1,4 @@
-import type { DialogRequest } from '../components/dialog';
+import type { DialogRequest } from '../components/dialog/dialogStore';
 
 /** What a card menu needs of its item; the whole record goes back to the handlers. */
 export type CardMenuItem = { id: string; title: string | null };
