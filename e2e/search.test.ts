@@ -40,8 +40,11 @@ async function openHome() {
   await field().waitFor({ timeout: 20000 });
 }
 
+// The hub's sections below the search list saved items too; these look only at the results.
+const results = () => page.getByTestId('search-results');
+
 async function topOf(text: string): Promise<number> {
-  const box = await page.getByText(text, { exact: true }).boundingBox();
+  const box = await results().getByText(text, { exact: true }).boundingBox();
   assert.ok(box, `“${text}” is not laid out`);
   return box.y;
 }
@@ -53,9 +56,9 @@ test('typing a word lists the saved items that hold it, a title match first', as
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), en.Search.ariaLabel);
 
   await page.keyboard.type('sourdough');
-  await page.getByText('Neapolitan pizza', { exact: true }).waitFor();
+  await results().getByText('Neapolitan pizza', { exact: true }).waitFor();
   assert.ok((await topOf('Sourdough bread at home')) < (await topOf('Neapolitan pizza')));
-  assert.equal(await page.getByText('Hiking Velebit').count(), 0);
+  assert.equal(await results().getByText('Hiking Velebit').count(), 0);
 });
 
 test('a question is answered from a saved item, and its citation opens the reader', async () => {

@@ -4,9 +4,11 @@ import type { VisualTheme } from '@mnemly/shared';
 import { renderScreen } from '../../test-support/renderScreen';
 import { resetDialogs } from '../components/dialog/dialogStore';
 import { getTokens } from '../theme/tokens';
+import { useResultMenu } from './HomeHubSections';
 import { HubCardMenuButton, type CardMenuPlacement } from './HubCardMenuButton';
 import type { HomeReel } from './hubRecords';
 import { RecentSection } from './RecentSection';
+import { SearchResults } from './SearchResults';
 
 const REEL: HomeReel = {
   id: 'r/1',
@@ -121,4 +123,39 @@ test.each<[CardMenuPlacement, object]>([
   expect(button).toBeDisabled();
   fireEvent.press(button);
   expect(dialogShown()).toBe(false);
+});
+
+test('a search result carries the same menu, which runs the hub’s actions and is disabled while its item is busy', async () => {
+  const hub = { busyReelId: 'r2', onOpenOriginal: jest.fn(), onTrash: jest.fn() };
+  const items = ['r1', 'r2'].map((id) => ({
+    id,
+    title: `Result ${id}`,
+    platform: 'WEB',
+    sourceUrl: `https://example.com/${id}`,
+    thumbReelId: null,
+    ageLabel: '',
+  }));
+  function Results() {
+    const renderMenu = useResultMenu(hub);
+    return (
+      <SearchResults
+        debounced="res"
+        items={items}
+        loading={false}
+        searchError={null}
+        retrySearch={jest.fn()}
+        cookieHeader={undefined}
+        onOpenReel={jest.fn()}
+        renderMenu={renderMenu}
+      />
+    );
+  }
+  await renderScreen(<Results />, { theme: 'gallery' });
+  const menus = screen.getAllByRole('button', { name: 'More options' });
+  const [first, second] = menus;
+  expect(second).toBeDisabled();
+  fireEvent.press(first!);
+  expect(within(dialog()).getByRole('header', { name: 'Result r1' })).toBeOnTheScreen();
+  fireEvent.press(within(dialog()).getByRole('button', { name: 'Move to trash' }));
+  expect(hub.onTrash).toHaveBeenCalledWith('r1');
 });

@@ -44,7 +44,7 @@ export function SearchResults({
   if (searchError !== null) return <RetryRow message={tError('description')} onRetry={retrySearch} fontSize={13.5} />;
   if (items.length === 0) return <Text style={hint}>{t('noResults', { query: debounced })}</Text>;
   return (
-    <View style={styles.list}>
+    <View testID="search-results" style={styles.list}>
       {items.map((item) => (
         <SearchResultCard
           key={item.id}
@@ -67,41 +67,43 @@ type SearchResultCardProps = {
 
 export function SearchResultCard({ item, cookieHeader, onOpenReel, renderMenu }: SearchResultCardProps) {
   const { tokens } = useTheme();
+  // The menu sits beside the pressable part, never inside it: one control inside another
+  // is neither reachable by a screen reader nor valid in the browser.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpenReel(item.id, item.sourceUrl)}
+    <View
       style={[
         styles.card,
         { backgroundColor: tokens.surface, borderColor: tokens.hairline, borderRadius: tokens.radii.clay },
         tokens.shadows.clay,
       ]}
     >
-      <HubThumb
-        key={item.thumbReelId ?? 'letter'}
-        reel={item}
-        cookieHeader={cookieHeader}
-        tokens={tokens}
-        style={[styles.thumb, { borderRadius: tokens.radii.sm }]}
-        monogramSize={22}
-      />
-      <View style={styles.text}>
-        <Text
-          numberOfLines={2}
-          style={{
-            fontFamily: tokens.fonts.serif,
-            fontSize: 15.5,
-            lineHeight: 20,
-            fontWeight: '600',
-            color: tokens.text,
-          }}
-        >
-          {item.title}
-        </Text>
-        <ResultMeta platform={item.platform} ageLabel={item.ageLabel} />
-      </View>
+      <Pressable accessibilityRole="button" onPress={() => onOpenReel(item.id, item.sourceUrl)} style={styles.open}>
+        <HubThumb
+          key={item.thumbReelId ?? 'letter'}
+          reel={item}
+          cookieHeader={cookieHeader}
+          tokens={tokens}
+          style={[styles.thumb, { borderRadius: tokens.radii.sm }]}
+          monogramSize={22}
+        />
+        <View style={styles.text}>
+          <Text
+            numberOfLines={2}
+            style={{
+              fontFamily: tokens.fonts.serif,
+              fontSize: 15.5,
+              lineHeight: 20,
+              fontWeight: '600',
+              color: tokens.text,
+            }}
+          >
+            {item.title}
+          </Text>
+          <ResultMeta platform={item.platform} ageLabel={item.ageLabel} />
+        </View>
+      </Pressable>
       {renderMenu?.(item)}
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,7 +148,8 @@ function ResultMeta({ platform, ageLabel }: { platform: string; ageLabel: string
 
 const styles = StyleSheet.create({
   list: { gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, padding: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, padding: 10 },
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { width: 56, height: 72 },
   text: { flex: 1, minWidth: 0, gap: 6 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
