@@ -4,6 +4,7 @@ import type { VisualTheme } from '@mnemly/shared';
 import { DAY_MS, editReels, saveLink } from '../../test-support/reelFixtures';
 import { renderScreen } from '../../test-support/renderScreen';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
+import { currentCookieHeader } from '../backend/connection';
 import { resetDialogs } from '../components/dialog/dialogStore';
 import { HomeHubSections } from './HomeHubSections';
 import { useHubData } from './useHubData';
@@ -37,7 +38,8 @@ async function userWith(fresh: number, old: number): Promise<SignedInUser & { id
 function Hub() {
   const [now] = useState(() => new Date());
   const hub = useHubData({ onUnauthorized: () => undefined });
-  return <HomeHubSections hub={hub} now={now} />;
+  const [cookieHeader] = useState(currentCookieHeader);
+  return <HomeHubSections hub={hub} now={now} cookieHeader={cookieHeader} />;
 }
 
 async function renderHub(user: SignedInUser, theme: VisualTheme) {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { currentCookieHeader } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
 import { useTheme } from '../theme/theme-provider';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import type { HomeReel, RediscoverReel } from './hubRecords';
@@ -14,13 +14,14 @@ import type { HubData } from './useHubData';
 export type HomeHubSectionsProps = {
   hub: HubData;
   now: Date;
+  /** The screen's Cookie header record, built once when the screen is made. */
+  cookieHeader: CookieHeader | undefined;
   onAddToCategory?: (item: HomeReel | RediscoverReel) => void;
 };
 
 /** Rediscover and the recent saves, wired to the hub's data and actions. */
-export function HomeHubSections({ hub, now, onAddToCategory }: HomeHubSectionsProps) {
+export function HomeHubSections({ hub, now, cookieHeader, onAddToCategory }: HomeHubSectionsProps) {
   const router = useRouter();
-  const [cookieHeader] = useState(currentCookieHeader);
   const onShowAll = useCallback(() => router.push('/library'), [router]);
   const { sections, busyReelId, onOpen, onOpenOriginal, onTrash, onResurface } = hub;
   return (
@@ -74,5 +75,5 @@ export function useResultMenu(
 }
 
 const styles = StyleSheet.create({
-  sections: { gap: 28 },
+  sections: { gap: 28, marginBottom: 28 },
 });
