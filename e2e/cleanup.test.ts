@@ -47,8 +47,13 @@ async function openCleanup() {
   await page.getByRole('heading', { name: en.Cleanup.pageTitle }).waitFor(WAIT);
 }
 
+// Home stays mounted under the cleanup screen, its recent cards holding the same titles.
+const cleanupScreen = () => page.getByTestId('cleanup-screen');
+
 async function topTitle(): Promise<string> {
-  const first = page.getByText(/^Stale save \d\d$/).first();
+  const first = cleanupScreen()
+    .getByText(/^Stale save \d\d$/)
+    .first();
   await first.waitFor(WAIT);
   return (await first.textContent()) ?? '';
 }
@@ -58,7 +63,9 @@ async function resolveTop(kind: 'keep' | 'delete'): Promise<string> {
   const title = await topTitle();
   const label = kind === 'keep' ? en.Cleanup.keep : en.Cleanup.delete;
   await page.getByRole('button', { name: label, exact: true }).first().click();
-  await page.getByText(title, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await cleanupScreen()
+    .getByText(title, { exact: true })
+    .waitFor({ state: 'detached', ...WAIT });
   return title;
 }
 
@@ -85,7 +92,8 @@ test('the home nudge opens a first visit that resolves five cards; coming back s
   await page.reload();
   await progress(0, COUNT - 5).waitFor(WAIT);
   assert.equal(await topTitle(), titles[5]);
-  for (const gone of [...kept, ...deleted]) assert.equal(await page.getByText(gone, { exact: true }).count(), 0);
+  for (const gone of [...kept, ...deleted])
+    assert.equal(await cleanupScreen().getByText(gone, { exact: true }).count(), 0);
 });
 
 test('the rest is walked across two pages to the summary, and the service holds every answer', async () => {
@@ -111,7 +119,12 @@ test('the rest is walked across two pages to the summary, and the service holds 
 
   await page.reload();
   await page.getByText(en.Cleanup.emptyMessage).waitFor(WAIT);
-  assert.equal(await page.getByText(/^Stale save \d\d$/).count(), 0);
+  assert.equal(
+    await cleanupScreen()
+      .getByText(/^Stale save \d\d$/)
+      .count(),
+    0,
+  );
 });
 
 test('back from a cleanup opened by its address goes home', async () => {

@@ -73,7 +73,7 @@ test('the recent cards show their thumbnails, loaded with the session cookie', a
   }
 });
 
-test('the card menu lists its actions in order, closes on Escape, and moves the item to the trash', async () => {
+test('the card menu lists its actions in order, closes on Escape, opens the category picker and moves the item to the trash', async () => {
   const card = page.getByTestId(`hub-card-${fresh[1]}`);
   const dialog = page.getByRole('alertdialog');
 
@@ -82,6 +82,7 @@ test('the card menu lists its actions in order, closes on Escape, and moves the 
   assert.equal(await dialog.getByRole('heading').textContent(), 'Pasta e ceci');
   assert.deepEqual(await dialog.getByRole('button').allTextContents(), [
     en.Reel.openOriginal,
+    en.Reel.addToCategory,
     en.Reel.moveToTrash,
     en.Reel.close,
   ]);
@@ -90,6 +91,14 @@ test('the card menu lists its actions in order, closes on Escape, and moves the 
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
   assert.ok((await recentIds()).includes(fresh[1]!));
+
+  await card.getByRole('button', { name: en.Reel.moreOptions }).click();
+  await dialog.getByRole('button', { name: en.Reel.addToCategory }).click();
+  const picker = page.getByTestId('category-picker');
+  await picker.getByText(en.Category.pickerTitle).waitFor();
+  await page.getByRole('dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
 
   await card.getByRole('button', { name: en.Reel.moreOptions }).click();
   await dialog.getByRole('button', { name: en.Reel.moveToTrash }).click();
