@@ -169,8 +169,10 @@ test('a word finds the captured item, and a question is answered with it cited',
   await openHome(en.ThemeVocab.paper.navMemory);
   const search = page.getByLabel(en.Search.ariaLabel);
   await search.fill('focaccia');
-  await page.getByText(CAPTURED_TITLE, { exact: true }).first().waitFor(WAIT);
-  assert.equal(await page.getByText(SHARED_TITLE, { exact: true }).count(), 0);
+  // The recent cards below list both saves; only the results are the search's.
+  const results = page.getByTestId('search-results');
+  await results.getByText(CAPTURED_TITLE, { exact: true }).waitFor(WAIT);
+  assert.equal(await results.getByText(SHARED_TITLE, { exact: true }).count(), 0);
 
   await search.fill('how do I bake focaccia with rosemary?');
   await search.press('Enter');
