@@ -1,0 +1,86 @@
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslations } from 'use-intl';
+import { backendBaseUrl } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
+import { useSnackbar } from '../components/snackbar/SnackbarProvider';
+import { trashReel, undeleteReel } from '../hub/reelMutations';
+import { emitReelsChanged } from '../hub/reelsChanged';
+import { goBackOrHome } from '../navigation/goBackOrHome';
+import { decideTrashAnswer, decideUndoAnswer } from './readerTrashRules';
+
+/**
+ * Moving the reader's item to the trash, with Undo in the app-wide snack. The answers act
+ * even after the reader closed (the snack outlives it); navigation happens only while the
+ * reader is in front, or as it comes to the front again.
+ */
+export function useReaderTrash(
+  reelId: string,
+  cookieHeader: CookieHeader | undefined,
+  onUnauthorized: () => void,
+): { busy: boolean; moveToTrash: () => void } {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const leaveOnFocus = useRef(false);
+  const mounted = useRef(false);
+  const router = useRouter();
+  const navigation = useNavigation();
+  const snackbar = useSnackbar();
+  const tReel = useTranslations('Reel');
+  const tSnackbar = useTranslations('Snackbar');
+  const onUnauthorizedRef = useRef(onUnauthorized);
+  useLayoutEffect(() => {
+    onUnauthorizedRef.current = onUnauthorized;
+  });
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(() => goBackOrHome(router), [router]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!leaveOnFocus.current) return;
+      leaveOnFocus.current = false;
+      leave();
+    }, [leave]),
+  );
+
+  const undo = useCallback(async () => {
+    const result = await undeleteReel(backendBaseUrl(), cookieHeader, reelId);
+    for (const effect of decideUndoAnswer(result)) {
+      if (effect === 'stay') leaveOnFocus.current = false;
+      else if (effect === 'notify') emitReelsChanged();
+      else if (effect === 'refetch') onUnauthorizedRef.current();
+      else snackbar.show({ message: tReel('restoreFailed') });
+    }
+  }, [cookieHeader, reelId, snackbar, tReel]);
+
+  const moveToTrash = useCallback(() => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    void trashReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+      const inFront = mounted.current && navigation.isFocused();
+      for (const effect of decideTrashAnswer(result, inFront)) {
+        if (effect === 'leave') leave();
+        else if (effect === 'notify') emitReelsChanged();
+        else if (effect === 'leaveOnFocus') leaveOnFocus.current = mounted.current;
+        else if (effect === 'refetch') onUnauthorizedRef.current();
+        else if (effect === 'snackFailed') snackbar.show({ message: tReel('trashFailed') });
+        else
+          snackbar.show({
+            message: tReel('trashed'),
+            action: { label: tSnackbar('undo'), onPress: () => void undo() },
+          });
+      }
+    });
+  }, [cookieHeader, reelId, navigation, leave, snackbar, tReel, tSnackbar, undo]);
+
+  return { busy, moveToTrash };
+}

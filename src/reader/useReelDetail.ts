@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { backendBaseUrl } from '../backend/connection';
+import type { CookieHeader } from '../backend/cookie';
+import { detailResultToState, fetchReelDetail, UNAUTHORIZED_MARKER, type ReelDetailState } from './reelDetail';
+
+export type ReelDetailInput = {
+  id: string;
+  cookieHeader: CookieHeader | undefined;
+  wantOrdinal: boolean;
+  /** The session refetch; when it hands back a promise, the load waits for it to settle. */
+  onUnauthorized: () => unknown;
+};
+
+const LOADING: ReelDetailState = { phase: 'loading' };
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+/**
+ * Loads one item and tells the reader which view to show. A 401 keeps the spinner while
+ * the session is read again: a session that is gone closes the reader's route group; one
+ * that is still there means the item could not be read, so the load ends in its error view
+ * rather than spinning for good.
+ */
+export function useReelDetail({ id, cookieHeader, wantOrdinal, onUnauthorized }: ReelDetailInput): {
+  state: ReelDetailState;
+  reload: () => void;
+} {
+  const [state, setState] = useState<ReelDetailState>(LOADING);
+  const [reloads, setReloads] = useState(0);
+  const onUnauthorizedRef = useRef(onUnauthorized);
+  useLayoutEffect(() => {
+    onUnauthorizedRef.current = onUnauthorized;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    setState(LOADING);
+    void fetchReelDetail(backendBaseUrl(), cookieHeader, id, { ordinal: wantOrdinal }).then(async (result) => {
+      if (!alive) return;
+      const next = detailResultToState(result);
+      if (next !== UNAUTHORIZED_MARKER) {
+        setState(next);
+        return;
+      }
+      let settled: unknown;
+      try {
+        settled = onUnauthorizedRef.current();
+      } catch {
+        settled = undefined;
+      }
+      if (isThenable(settled)) {
+        try {
+          await settled;
+        } catch {
+          // Settled all the same; whether the reader is still open is what counts.
+        }
+      }
+      if (alive) setState({ phase: 'error' });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [id, cookieHeader, wantOrdinal, reloads]);
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  return { state, reload };
+}
