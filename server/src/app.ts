@@ -19,7 +19,7 @@ import { thumbRoutes } from './routes/thumbs';
 import { translateRoutes } from './routes/translate';
 import { userRoutes } from './routes/user';
 import { requireUser, type ApiEnv } from './session';
-import { UNAVAILABLE_TRANSLATOR } from './translator';
+import { UNAVAILABLE_TRANSLATOR, type LeadTranslator } from './translator';
 
 export type AppDeps = {
   db: Db;
@@ -32,6 +32,10 @@ export type AppDeps = {
   /** The one clock of every route ("now" in epoch milliseconds); the system's by default. */
   now?: () => number;
   askDailyLimit: number;
+  /** Translates leads; none by default, so the reader offers no translation. */
+  translator?: LeadTranslator;
+  /** Lead translations one user may ask for per calendar day of their zone. */
+  translateDailyLimit: number;
   /** Origins besides the service's own whose pages may change data (the web dev server's). */
   trustedOrigins?: readonly string[];
 };
@@ -72,11 +76,11 @@ export function createApp(deps: AppDeps) {
   api.route('/categories', categoryRoutes({ db, now }));
 
   // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
-  const translator = UNAVAILABLE_TRANSLATOR;
+  const translator = deps.translator ?? UNAVAILABLE_TRANSLATOR;
   api.route('/reels', hubRoutes({ db, now }));
   api.route('/reels', staleRoutes({ db, now }));
   api.route('/reels', searchRoutes({ db, now, askDailyLimit: deps.askDailyLimit }));
-  api.route('/reels', translateRoutes({ db, translator, now }));
+  api.route('/reels', translateRoutes({ db, translator, now, dailyLimit: deps.translateDailyLimit }));
   api.route('/reels', detailRoutes({ db, translator }));
   api.route('/categories', autoSortRoutes({ db, now }));
   api.route('/thumb', thumbRoutes({ db }));

@@ -18,9 +18,17 @@ export type ServiceConfig = {
   authSecret: string | null;
   /** Questions one user may ask per calendar day of their zone. */
   askDailyLimit: number;
+  /** Which lead translator runs: none (the reader offers no translation) or one that refuses every request. */
+  leadTranslator: LeadTranslatorMode;
+  /** Lead translations one user may ask for per calendar day of their zone. */
+  translateDailyLimit: number;
 };
 
+export const LEAD_TRANSLATOR_MODES = ['none', 'refusing'] as const;
+export type LeadTranslatorMode = (typeof LEAD_TRANSLATOR_MODES)[number];
+
 export const DEFAULT_ASK_DAILY_LIMIT = 50;
+export const DEFAULT_TRANSLATE_DAILY_LIMIT = 100;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -55,6 +63,14 @@ function parseOrigins(raw: string | undefined): string[] {
   });
 }
 
+function parseTranslatorMode(raw: string | undefined): LeadTranslatorMode {
+  const text = raw?.trim() || 'none';
+  const mode = LEAD_TRANSLATOR_MODES.find((known) => known === text);
+  if (!mode)
+    throw new Error(`MNEMLY_LEAD_TRANSLATOR must be one of ${LEAD_TRANSLATOR_MODES.join(', ')}, got "${text}"`);
+  return mode;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const webRoot = env.MNEMLY_WEB_ROOT;
   return {
@@ -67,6 +83,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     trustedOrigins: parseOrigins(env.MNEMLY_TRUSTED_ORIGINS),
     authSecret: env.BETTER_AUTH_SECRET?.trim() || null,
     askDailyLimit: parseCount(env.MNEMLY_ASK_DAILY_LIMIT, DEFAULT_ASK_DAILY_LIMIT),
+    leadTranslator: parseTranslatorMode(env.MNEMLY_LEAD_TRANSLATOR),
+    translateDailyLimit: parseCount(env.MNEMLY_TRANSLATE_DAILY_LIMIT, DEFAULT_TRANSLATE_DAILY_LIMIT),
   };
 }
 

@@ -166,6 +166,16 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX reels_live_inbox ON reels (user_id, last_action_at, created_at, id, reminder_count, reminded_at)
     WHERE status = 'INBOX' AND deleted_at IS NULL;
   `,
+
+  // Lead translations asked for per user and day.
+  `
+  CREATE TABLE translate_usage (
+    user_id  TEXT NOT NULL,
+    day      TEXT NOT NULL,
+    count    INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {

@@ -7,6 +7,7 @@ import { openDatabase } from './db';
 import { createOutboxSender, outboxDir } from './mail';
 import { DEV_OUTBOX_PATH } from './routes/devOutbox';
 import { loadAuthSecret } from './secret';
+import { leadTranslatorFor } from './translator';
 
 async function main() {
   const config = readConfig();
@@ -32,6 +33,8 @@ async function main() {
     getAuth,
     trustedOrigins: config.trustedOrigins,
     askDailyLimit: config.askDailyLimit,
+    translator: leadTranslatorFor(config.leadTranslator),
+    translateDailyLimit: config.translateDailyLimit,
   });
 
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info: AddressInfo) => {

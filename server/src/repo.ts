@@ -700,24 +700,37 @@ export function searchReels(
   return { rows, total };
 }
 
+/** The tables that count a user's requests per day, one per kind of request. */
+type UsageTable = 'ask_usage' | 'translate_usage';
+
 /**
- * Counts one more question of the user on a day and gives the count after it, unless the
+ * Counts one more request of the user on a day and gives the count after it, unless the
  * day's `limit` is already reached: then nothing is counted and null is given.
  */
-export function takeAskAllowance(db: Db, userId: string, day: string, limit: number): number | null {
+function takeDailyAllowance(db: Db, table: UsageTable, userId: string, day: string, limit: number): number | null {
   return db
     .transaction((): number | null => {
-      const row = db.prepare('SELECT count FROM ask_usage WHERE user_id = ? AND day = ?').get(userId, day) as
+      const row = db.prepare(`SELECT count FROM ${table} WHERE user_id = ? AND day = ?`).get(userId, day) as
         { count: number } | undefined;
       const used = row?.count ?? 0;
       if (used >= limit) return null;
       db.prepare(
-        `INSERT INTO ask_usage (user_id, day, count) VALUES (?, ?, 1)
+        `INSERT INTO ${table} (user_id, day, count) VALUES (?, ?, 1)
        ON CONFLICT (user_id, day) DO UPDATE SET count = count + 1`,
       ).run(userId, day);
       return used + 1;
     })
     .immediate();
+}
+
+/** Counts one more question of the user on a day; null once the day's limit is reached. */
+export function takeAskAllowance(db: Db, userId: string, day: string, limit: number): number | null {
+  return takeDailyAllowance(db, 'ask_usage', userId, day, limit);
+}
+
+/** Counts one more lead translation of the user on a day; null once the day's limit is reached. */
+export function takeTranslateAllowance(db: Db, userId: string, day: string, limit: number): number | null {
+  return takeDailyAllowance(db, 'translate_usage', userId, day, limit);
 }
 
 /** Stores the translation of an item's lead into a language. */

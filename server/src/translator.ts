@@ -18,3 +18,13 @@ export const UNAVAILABLE_TRANSLATOR: LeadTranslator = {
   available: false,
   translate: async () => ({ ok: false, reason: 'unavailable' }),
 };
+
+/** Offers translation and refuses every request, the way a service whose model is down answers. */
+export const REFUSING_TRANSLATOR: LeadTranslator = {
+  available: true,
+  translate: async () => ({ ok: false, reason: 'unavailable' }),
+};
+
+export function leadTranslatorFor(mode: 'none' | 'refusing'): LeadTranslator {
+  return mode === 'refusing' ? REFUSING_TRANSLATOR : UNAVAILABLE_TRANSLATOR;
+}

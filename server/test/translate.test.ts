@@ -19,7 +19,7 @@ function serviceWith(translator: LeadTranslator) {
     c.set('userId', 'user-1');
     await next();
   });
-  app.route('/reels', translateRoutes({ db, translator, now: () => 1_700_000_000_000 }));
+  app.route('/reels', translateRoutes({ db, translator, now: () => 1_700_000_000_000, dailyLimit: 100 }));
   app.route('/reels', detailRoutes({ db, translator }));
   const { reel } = saveReel(
     db,

@@ -23,9 +23,11 @@ const STORED_SUGGESTION_CONFIDENCE = 0.5;
 
 export type DetailDeps = { db: Db; translator: LeadTranslator };
 
-/** The text the reader shows as the item's lead. */
+const present = (text: string | null) => (text !== null && text.trim() !== '' ? text : null);
+
+/** The text the reader shows as the item's lead: a blank summary counts as none. */
 export function leadOf(row: ReelRow): string | null {
-  return row.ai_summary ?? row.description;
+  return present(row.ai_summary) ?? present(row.description);
 }
 
 type Suggestion = { name: string; isNew: boolean; confidence: number };

@@ -1,14 +1,23 @@
 import { Hono } from 'hono';
+import { dayBucket } from '@mnemly/shared';
 import type { Db } from '../db';
 import { fail } from '../http';
-import { userLanguage } from '../preferences';
-import { findReel, saveLeadTranslation } from '../repo';
+import { userLanguage, userTimeZone } from '../preferences';
+import { findReel, saveLeadTranslation, takeTranslateAllowance } from '../repo';
 import type { ApiEnv } from '../session';
 import type { LeadTranslator, TranslationOutcome } from '../translator';
 import { leadOf } from './detail';
 
+export type TranslateDeps = {
+  db: Db;
+  translator: LeadTranslator;
+  now: () => number;
+  /** Translations one user may ask for per calendar day of their zone. */
+  dailyLimit: number;
+};
+
 /** Translates an item's lead into the user's language and keeps the translation with the item. */
-export function translateRoutes({ db, translator, now }: { db: Db; translator: LeadTranslator; now: () => number }) {
+export function translateRoutes({ db, translator, now, dailyLimit }: TranslateDeps) {
   const r = new Hono<ApiEnv>();
 
   r.post('/:id/translate', async (c) => {
@@ -18,6 +27,10 @@ export function translateRoutes({ db, translator, now }: { db: Db; translator: L
     if (!translator.available) return fail(c, 503, 'TRANSLATION_UNAVAILABLE', 'Translation is not available');
     const lead = leadOf(row)?.trim();
     if (!lead) return fail(c, 409, 'NOTHING_TO_TRANSLATE', 'The item has no lead to translate');
+    const day = dayBucket(new Date(now()), userTimeZone(db, userId));
+    if (takeTranslateAllowance(db, userId, day, dailyLimit) === null) {
+      return fail(c, 429, 'RATE_LIMITED', 'Daily translation limit reached');
+    }
     const language = userLanguage(db, userId);
     let outcome: TranslationOutcome;
     try {
