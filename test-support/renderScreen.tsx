@@ -83,7 +83,16 @@ async function saveLanguage(user: SignedInUser, language: string): Promise<void>
   if (answer.status !== 200) throw new Error(`saving the language "${language}" answered ${answer.status}`);
 }
 
-export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
+/** The provider stack around any tree, with the stored settings and the session a test asks for. */
+export type PreparedScreen = {
+  tree: (children: ReactNode) => ReactElement;
+  refetch: jest.Mock;
+  prefs: () => PrefsValue;
+  /** Resolves once the providers have loaded. */
+  settled: () => Promise<void>;
+};
+
+export async function prepareScreen(options: RenderScreenOptions = {}): Promise<PreparedScreen> {
   const user = options.user ?? null;
   if (user !== null) {
     const language = options.language === undefined ? 'en' : options.language;
@@ -107,7 +116,7 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
     return children;
   }
 
-  const tree = (screen: ReactElement) => (
+  const tree = (screen: ReactNode) => (
     <ShareIntentReceiver options={SHARE_OPTIONS}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
@@ -134,16 +143,23 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
     </ShareIntentReceiver>
   );
 
-  const view = render(tree(element));
-  await waitFor(() => {
-    if (prefs.current === undefined || prefs.current.loading) throw new Error('the providers are still loading');
-  });
+  const settled = () =>
+    waitFor(() => {
+      if (prefs.current === undefined || prefs.current.loading) throw new Error('the providers are still loading');
+    });
 
+  return { tree, refetch, prefs: () => prefs.current!, settled };
+}
+
+export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
+  const prepared = await prepareScreen(options);
+  const view = render(prepared.tree(element));
+  await prepared.settled();
   return {
     ...view,
-    refetch,
-    prefs: () => prefs.current!,
-    rerender: (next) => view.rerender(tree(next)),
+    refetch: prepared.refetch,
+    prefs: prepared.prefs,
+    rerender: (next) => view.rerender(prepared.tree(next)),
   };
 }
 
