@@ -114,13 +114,17 @@ export const entries: TourEntry[] = [
   {
     name: 'reader-error',
     path: '/reels/any-item',
-    beforeLoad: (page) => page.route('**/api/reels/any-item*', (route) => route.fulfill({ status: 500, json: {} })),
+    beforeLoad: async (page) => {
+      await page.route('**/api/reels/any-item*', (route) => route.fulfill({ status: 500, json: {} }));
+    },
     waitFor: 'reader-error',
   },
   {
     name: 'reader-loading',
     path: '/reels/slow-item',
-    beforeLoad: (page) => page.route('**/api/reels/slow-item*', () => new Promise<void>(() => undefined)),
+    beforeLoad: async (page) => {
+      await page.route('**/api/reels/slow-item*', () => new Promise<void>(() => undefined));
+    },
     waitFor: 'reader-loading',
   },
 ];
