@@ -43,15 +43,15 @@ export async function launchBrowser(): Promise<Browser> {
 export type Session = { service: LocalService; browser: Browser; page: Page; close: () => Promise<void> };
 
 /**
- * A fresh service (new data folder) serving the web build the e2e runner exported for
- * E2E_PORT, and a browser page on it. close() stops both, whatever happened.
+ * A fresh service (new data folder, with the settings in `env`) serving the web build the
+ * e2e runner exported for E2E_PORT, and a browser page on it. close() stops both, whatever happened.
  */
-export async function openApp(): Promise<Session> {
+export async function openApp(options: { env?: Record<string, string> } = {}): Promise<Session> {
   const port = Number(process.env.E2E_PORT);
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!port || !webRoot)
     throw new Error('Run the browser tests through `npm run test:e2e`, which builds the web app first.');
-  const service = await startLocalService({ port, webRoot });
+  const service = await startLocalService({ port, webRoot, ...(options.env ? { env: options.env } : {}) });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
