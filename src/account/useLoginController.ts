@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isThenable } from '../backend/guards';
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
 import { initialLoginState, loginReducer, type LoginAction, type LoginState } from './loginReducer';
@@ -16,10 +17,6 @@ export type LoginController = {
   editEmail: (text: string) => void;
   changeEmail: () => void;
 };
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
 
 /**
  * State and effects of the sign-in screen. The flow state lives in a ref as well as in

@@ -15,3 +15,8 @@ export function isHttpUrl(text: string): boolean {
     return false;
   }
 }
+
+/** A promise, or anything else that can be awaited as one (what a callback handed back). */
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
+import { isThenable } from '../backend/guards';
 import { detailResultToState, fetchReelDetail, UNAUTHORIZED_MARKER, type ReelDetailState } from './reelDetail';
 
 export type ReelDetailInput = {
@@ -12,10 +13,6 @@ export type ReelDetailInput = {
 };
 
 const LOADING: ReelDetailState = { phase: 'loading' };
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
 
 /**
  * Loads one item and tells the reader which view to show. A 401 keeps the spinner while
