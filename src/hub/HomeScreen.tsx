@@ -76,6 +76,7 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
     <View testID="home-screen" style={[styles.fill, { backgroundColor: tokens.bg }]}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScrollView
+        testID="home-scroll"
         style={styles.fill}
         contentContainerStyle={{
           paddingTop: insets.top + SPACING.lg,
