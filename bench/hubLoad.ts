@@ -4,7 +4,6 @@
  * it takes to combine them. Prints, per pass, the slowest read, the hub's ready time and the
  * difference, as medians over many passes, beside the five reads made one after another.
  */
-import { CONTENT_TYPES } from '@mnemly/shared';
 import type { CookieHeader } from '../src/backend/cookie';
 import { createHubLoader } from '../src/hub/hubLoader';
 import {
@@ -17,10 +16,10 @@ import {
   type HubReadResults,
 } from '../src/hub/hubReads';
 import type { HubSections } from '../src/hub/hubRecords';
-import { apiClient, type ApiClient } from '../test-support/apiClient';
-import { startLocalService, type LocalService } from '../test-support/localService';
-import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
+import { apiClient } from '../test-support/apiClient';
+import { startLocalService } from '../test-support/localService';
 import { signIn } from '../test-support/signIn';
+import { seedMemory } from './seedMemory';
 
 const ITEMS = Number(process.env.ITEMS ?? 200);
 const CATEGORIES = 8;
@@ -40,33 +39,6 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-/** A memory of `ITEMS` saves spread over a year, some filed, some stale, some due again. */
-async function seed(service: LocalService, client: ApiClient): Promise<void> {
-  const ids: string[] = [];
-  for (let i = 0; i < ITEMS; i += 1) ids.push(await saveLink(client, `https://example.com/saved/${i}`));
-  const now = Date.now();
-  editReels(
-    service.dataDir,
-    ids.map((id, i) => ({
-      id,
-      columns: {
-        title: `Saved item ${i}`,
-        content_type: CONTENT_TYPES[i % CONTENT_TYPES.length]!,
-        created_at: now - (i % 365) * DAY_MS,
-        last_action_at: now - (i % 365) * DAY_MS,
-        reminder_count: i % 10 === 0 ? 2 : 0,
-      },
-    })),
-  );
-  for (let c = 0; c < CATEGORIES; c += 1) {
-    const made = await client.call('POST', '/api/categories', { name: `Collection ${c}` });
-    const categoryId = made.json.data.id as string;
-    for (let i = c; i < ITEMS / 2; i += CATEGORIES) {
-      await client.call('POST', `/api/reels/${ids[i]}/categories`, { categoryId });
-    }
-  }
-}
 
 // The clock starts before the request is made: sending it takes time of its own.
 function timed<T>(
@@ -168,7 +140,7 @@ async function main() {
     const { cookie } = await signIn(service, 'bench-hub@example.com');
     const client = apiClient(service.origin, cookie);
     const seeded = performance.now();
-    await seed(service, client);
+    await seedMemory(service, client, { items: ITEMS, categories: CATEGORIES });
     console.log(
       `hub load against the local service with ${ITEMS} saved items (seeded in ${ms(performance.now() - seeded)})`,
     );

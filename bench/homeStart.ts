@@ -1,0 +1,310 @@
+/**
+ * From sign-in to the home hub, in the browser, for a user with 200 saved items.
+ *
+ *   npm run bench:home                 # sign-in to hub, beside the slowest of the hub's five reads
+ *   npm run bench:home -- --compare    # and then the web start against a blank Expo Router app
+ *
+ * Part one exports the web build, serves it from the local service and signs in through the
+ * sign-in screen with the mailed code, in a fresh browser context each run. Timed in the
+ * page's own clock (resource timing and a probe that sees the hub laid out): the sign-in
+ * request, the five hub reads, and the first frame with the hub's body. Beside it, the same
+ * five reads sent together from node straight to the service.
+ *
+ * Part two (`--compare`) runs the shared perf comparison (../shared/perf/compare.sh) with a
+ * signed-in user's home as the first screen: a small proxy in front of the service adds the
+ * session's cookie to every request, as the browser would after a sign-in, so every fresh
+ * context of the comparison opens straight onto the hub.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { exportWebFor } from '../scripts/e2e';
+import type { CookieHeader } from '../src/backend/cookie';
+import { fetchCategories, fetchCounts, fetchRecent, fetchRediscover, fetchStaleCount } from '../src/hub/hubReads';
+import { en } from '../src/localization/catalogs/en';
+import { apiClient, type ApiClient } from '../test-support/apiClient';
+import { freePort, startLocalService, type LocalService } from '../test-support/localService';
+import { outboxIds, readCodeFromOutbox, signIn } from '../test-support/signIn';
+import { seedMemory } from './seedMemory';
+
+const ITEMS = Number(process.env.ITEMS ?? 200);
+const CATEGORIES = 8;
+const RUNS = Number(process.env.RUNS ?? 9);
+const WARMUP = 2;
+const COMPARE_RUNS = Number(process.env.COMPARE_RUNS ?? 11);
+const EMAIL = 'bench-home@example.com';
+const READS = [
+  '/api/reels/rediscover',
+  '/api/reels/recent',
+  '/api/categories',
+  '/api/reels/count',
+  '/api/reels/stale',
+] as const;
+const SIGN_IN = '/api/auth/sign-in/email-otp';
+
+const root = path.resolve(__dirname, '..');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** A signed-in, onboarded user of `service` with the memory the benchmark reads. */
+async function userWithMemory(service: LocalService): Promise<{ cookie: string; client: ApiClient }> {
+  const { cookie } = await signIn(service, EMAIL);
+  const client = apiClient(service.origin, cookie);
+  const done = await client.call('POST', '/api/user/onboarding', { language: 'en', country: 'HR' });
+  if (done.status !== 200) throw new Error(`onboarding answered ${done.status}`);
+  await seedMemory(service, client, { items: ITEMS, categories: CATEGORIES });
+  return { cookie, client };
+}
+
+// Runs in the page before any of its scripts: notes the first frame in which the hub's body
+// is laid out. A string, so that nothing the node side compiles into functions reaches the page.
+const PROBE_HUB_SHOWN = `(() => {
+  let waiting = false;
+  const look = () => {
+    waiting = false;
+    if (window.__hubShown !== undefined) return;
+    const body = document.querySelector('[data-testid="home-body"]');
+    if (!body) return;
+    if (body.getBoundingClientRect().width > 0 && body.checkVisibility()) {
+      window.__hubShown = performance.now();
+    } else if (!waiting) {
+      waiting = true;
+      requestAnimationFrame(look);
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+type PageTiming = { signInStart: number; signInEnd: number; readStarts: number[]; readEnds: number[]; shown: number };
+
+type Run = {
+  /** From the sign-in request leaving the page to the hub on screen. */
+  fromSignIn: number;
+  /** From the sign-in answer to the hub on screen. */
+  fromAnswer: number;
+  /** The answer to the first hub read leaving: the session check, the preferences, the route change. */
+  toFirstRead: number;
+  slowestRead: number;
+  /** The first read leaving to the last answer. */
+  readsSpan: number;
+  /** The last read's answer to the hub on screen. */
+  afterLastRead: number;
+};
+
+async function signInOnce(browser: Browser, service: LocalService): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  try {
+    await context.addInitScript(PROBE_HUB_SHOWN);
+    const page = await context.newPage();
+    await page.goto(service.origin + '/');
+    await page.getByLabel(en.Auth.emailPlaceholder).fill(EMAIL);
+    const seen = outboxIds(service.dataDir);
+    await page.getByRole('button', { name: en.Auth.sendCode }).click();
+    const code = await readCodeFromOutbox(service.dataDir, EMAIL, seen);
+    await page.getByTestId('otp-input').fill(code);
+    await page.getByTestId('home-body').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { __hubShown?: number }).__hubShown !== undefined);
+    // Plain data out of the page; the sums are made here.
+    const { resources, shown } = await page.evaluate(() => ({
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+      shown: (window as unknown as { __hubShown: number }).__hubShown,
+    }));
+    const signInEntry = resources.find((entry) => entry.path === SIGN_IN)!;
+    const hubReads = READS.map((read) =>
+      resources.filter((entry) => entry.path === read && entry.start > signInEntry.end).at(-1)!,
+    );
+    const timing: PageTiming = {
+      signInStart: signInEntry.start,
+      signInEnd: signInEntry.end,
+      readStarts: hubReads.map((entry) => entry.start),
+      readEnds: hubReads.map((entry) => entry.end),
+      shown,
+    };
+    const firstRead = Math.min(...timing.readStarts);
+    const lastAnswer = Math.max(...timing.readEnds);
+    return {
+      fromSignIn: timing.shown - timing.signInStart,
+      fromAnswer: timing.shown - timing.signInEnd,
+      toFirstRead: firstRead - timing.signInEnd,
+      slowestRead: Math.max(...timing.readEnds.map((end, i) => end - timing.readStarts[i]!)),
+      readsSpan: lastAnswer - firstRead,
+      afterLastRead: timing.shown - lastAnswer,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The hub's five reads sent together from node, straight to the service: the slowest one's time. */
+async function slowestReadFromNode(service: LocalService, cookie: string): Promise<number> {
+  const header: CookieHeader = { Cookie: cookie };
+  const base = service.origin;
+  const timed = async (send: () => Promise<{ ok: boolean }>) => {
+    const start = performance.now();
+    const result = await send();
+    if (!result.ok) throw new Error('a hub read failed');
+    return performance.now() - start;
+  };
+  const times = await Promise.all([
+    timed(() => fetchRediscover(base, header)),
+    timed(() => fetchRecent(base, header)),
+    timed(() => fetchCategories(base, header)),
+    timed(() => fetchCounts(base, header)),
+    timed(() => fetchStaleCount(base, header)),
+  ]);
+  return Math.max(...times);
+}
+
+async function signInToHub(port: number, webRoot: string) {
+  const service = await startLocalService({ port, webRoot });
+  let browser: Browser | undefined;
+  try {
+    const { cookie } = await userWithMemory(service);
+    browser = await launchBrowser();
+    const runs: Run[] = [];
+    for (let run = 0; run < WARMUP + RUNS; run += 1) {
+      const result = await signInOnce(browser, service);
+      if (run >= WARMUP) runs.push(result);
+    }
+    const node: number[] = [];
+    for (let run = 0; run < WARMUP + RUNS * 3; run += 1) {
+      const slowest = await slowestReadFromNode(service, cookie);
+      if (run >= WARMUP) node.push(slowest);
+    }
+    const m = (pick: (run: Run) => number) => ms(median(runs.map(pick)));
+    console.log(`\nsign-in to the home hub, ${ITEMS} saved items, paper theme (${RUNS} runs, medians)`);
+    console.log(`  sign-in request sent → hub on screen:   ${m((r) => r.fromSignIn)}`);
+    console.log(`  sign-in answered → hub on screen:       ${m((r) => r.fromAnswer)}`);
+    console.log(`    answered → first hub read sent:       ${m((r) => r.toFirstRead)}  (session, preferences, route)`);
+    console.log(`    first read sent → last read answered: ${m((r) => r.readsSpan)}`);
+    console.log(`    last read answered → hub on screen:   ${m((r) => r.afterLastRead)}`);
+    console.log(`  slowest of the five reads, in the page: ${m((r) => r.slowestRead)}`);
+    console.log(`  slowest of the five reads, from node:   ${ms(median(node))}  (${node.length} passes)`);
+  } finally {
+    await browser?.close();
+    await service.stop();
+  }
+}
+
+const STATIC_FILE = /\.(js|css|html|ttf|svg)$|^\/$/;
+
+/**
+ * Forwards everything to `target`, adding the session's cookie, as a signed-in browser would
+ * send it. The build's files go out gzipped at level 9, compressed once each, the way
+ * precompressed static hosting (and the blank app's server in the comparison) sends them.
+ */
+function cookieProxy(port: number, target: string, cookie: string): Promise<http.Server> {
+  const upstream = new URL(target);
+  const compressed = new Map<string, { status: number; headers: http.OutgoingHttpHeaders; body: Buffer }>();
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0]!;
+    const gzip =
+      req.method === 'GET' && STATIC_FILE.test(pathname) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const cached = gzip ? compressed.get(pathname) : undefined;
+    if (cached) {
+      res.writeHead(cached.status, cached.headers);
+      res.end(cached.body);
+      return;
+    }
+    const forwarded = http.request(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, host: upstream.host, cookie, 'accept-encoding': 'identity' },
+      },
+      (answer) => {
+        if (!gzip || answer.statusCode !== 200) {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const body = zlib.gzipSync(Buffer.concat(chunks), { level: 9 });
+          const headers = { ...answer.headers, 'content-encoding': 'gzip', 'content-length': String(body.length) };
+          compressed.set(pathname, { status: 200, headers, body });
+          res.writeHead(200, headers);
+          res.end(body);
+        });
+      },
+    );
+    forwarded.on('error', () => res.destroy());
+    req.pipe(forwarded);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function findCompareScript(): string {
+  const configured = process.env.PERF_DIR;
+  const candidates = configured
+    ? [configured]
+    : [path.resolve(root, '..', 'shared', 'perf'), path.resolve(root, '..', '..', 'shared', 'perf')];
+  const found = candidates.map((dir) => path.join(dir, 'compare.sh')).find((file) => fs.existsSync(file));
+  if (!found) throw new Error(`no compare.sh in ${candidates.join(' or ')}; set PERF_DIR`);
+  return found;
+}
+
+async function compareWithBlank(port: number, webRoot: string) {
+  const compare = findCompareScript();
+  const service = await startLocalService({ webRoot });
+  let proxy: http.Server | undefined;
+  try {
+    const { cookie } = await userWithMemory(service);
+    proxy = await cookieProxy(port, service.origin, cookie);
+    console.log(`\nweb start against the blank Expo Router app: a signed-in user's home hub, ${ITEMS} items`);
+    // Not a blocking spawn: the proxy answers from this process while the comparison runs.
+    const code = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(
+        'bash',
+        [
+          compare,
+          webRoot,
+          '--url',
+          `http://localhost:${port}/`,
+          '--wait',
+          'testid=home-body',
+          '--runs',
+          `${COMPARE_RUNS}`,
+        ],
+        { stdio: 'inherit' },
+      );
+      child.once('error', reject);
+      child.once('exit', resolve);
+    });
+    if (code !== 0) throw new Error(`compare.sh ended with ${code}`);
+  } finally {
+    await new Promise<void>((resolve) => (proxy ? proxy.close(() => resolve()) : resolve()));
+    await service.stop();
+  }
+}
+
+async function main() {
+  const port = await freePort();
+  const webRoot = path.join(root, 'dist-bench');
+  console.log(`web export for the benchmark (origin http://localhost:${port})`);
+  if (!(await exportWebFor(port, webRoot))) throw new Error('the web export failed');
+  await signInToHub(port, webRoot);
+  if (process.argv.includes('--compare')) await compareWithBlank(port, webRoot);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
