@@ -10,10 +10,11 @@
  * request, the five hub reads, and the first frame with the hub's body. Beside it, the same
  * five reads sent together from node straight to the service.
  *
- * Part two (`--compare`) runs the shared perf comparison (../shared/perf/compare.sh) with a
- * signed-in user's home as the first screen: a small proxy in front of the service adds the
- * session's cookie to every request, as the browser would after a sign-in, so every fresh
- * context of the comparison opens straight onto the hub.
+ * Part two (`--compare`) runs the shared perf comparison (../shared/perf/compare.sh) twice:
+ * signed out, with the sign-in screen first, and signed in, with the home hub first. For
+ * the second, a small proxy in front of the service adds the session's cookie to every
+ * request, as the browser would after a sign-in, so every fresh context of the comparison
+ * opens straight onto the hub.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -203,11 +204,11 @@ async function signInToHub(port: number, webRoot: string) {
 const STATIC_FILE = /\.(js|css|html|ttf|svg)$|^\/$/;
 
 /**
- * Forwards everything to `target`, adding the session's cookie, as a signed-in browser would
- * send it. The build's files go out gzipped at level 9, compressed once each, the way
+ * Forwards everything to `target`, adding the session's cookie (when given), as a signed-in
+ * browser would send it. The build's files go out gzipped at level 9, compressed once each, the way
  * precompressed static hosting (and the blank app's server in the comparison) sends them.
  */
-function cookieProxy(port: number, target: string, cookie: string): Promise<http.Server> {
+function cookieProxy(port: number, target: string, cookie: string | null): Promise<http.Server> {
   const upstream = new URL(target);
   const compressed = new Map<string, { status: number; headers: http.OutgoingHttpHeaders; body: Buffer }>();
   const server = http.createServer((req, res) => {
@@ -226,7 +227,7 @@ function cookieProxy(port: number, target: string, cookie: string): Promise<http
         port: upstream.port,
         method: req.method,
         path: req.url,
-        headers: { ...req.headers, host: upstream.host, cookie, 'accept-encoding': 'identity' },
+        headers: { ...req.headers, host: upstream.host, 'accept-encoding': 'identity', ...(cookie ? { cookie } : {}) },
       },
       (answer) => {
         if (!gzip || answer.statusCode !== 200) {
@@ -261,36 +262,36 @@ function findCompareScript(): string {
   return found;
 }
 
+/** One run of compare.sh against the app on `port`, ready when `wait` is on screen. */
+function runCompare(compare: string, webRoot: string, port: number, wait: string): Promise<void> {
+  // Not a blocking spawn: the proxy answers from this process while the comparison runs.
+  return new Promise((resolve, reject) => {
+    const args = [compare, webRoot, '--url', `http://localhost:${port}/`, '--wait', wait, '--runs', `${COMPARE_RUNS}`];
+    const child = spawn('bash', args, { stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`compare.sh ended with ${code}`))));
+  });
+}
+
 async function compareWithBlank(port: number, webRoot: string) {
   const compare = findCompareScript();
   const service = await startLocalService({ webRoot });
-  let proxy: http.Server | undefined;
+  const closeProxy = (proxy: http.Server) => new Promise<void>((resolve) => proxy.close(() => resolve()));
   try {
     const { cookie } = await userWithMemory(service);
-    proxy = await cookieProxy(port, service.origin, cookie);
-    console.log(`\nweb start against the blank Expo Router app: a signed-in user's home hub, ${ITEMS} items`);
-    // Not a blocking spawn: the proxy answers from this process while the comparison runs.
-    const code = await new Promise<number | null>((resolve, reject) => {
-      const child = spawn(
-        'bash',
-        [
-          compare,
-          webRoot,
-          '--url',
-          `http://localhost:${port}/`,
-          '--wait',
-          'testid=home-body',
-          '--runs',
-          `${COMPARE_RUNS}`,
-        ],
-        { stdio: 'inherit' },
-      );
-      child.once('error', reject);
-      child.once('exit', resolve);
-    });
-    if (code !== 0) throw new Error(`compare.sh ended with ${code}`);
+    for (const [title, sent, wait] of [
+      ['signed out: the sign-in screen', null, 'testid=login-screen'],
+      [`signed in: the home hub with ${ITEMS} items`, cookie, 'testid=home-body'],
+    ] as const) {
+      console.log(`\nweb start against the blank Expo Router app, ${title}`);
+      const proxy = await cookieProxy(port, service.origin, sent);
+      try {
+        await runCompare(compare, webRoot, port, wait);
+      } finally {
+        await closeProxy(proxy);
+      }
+    }
   } finally {
-    await new Promise<void>((resolve) => (proxy ? proxy.close(() => resolve()) : resolve()));
     await service.stop();
   }
 }
