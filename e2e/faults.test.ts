@@ -30,6 +30,14 @@ before(async () => {
     ...FRESH.map((title) => ({ id: idOf.get(title)!, columns: { title } })),
     ...STALE.map((title, i) => ({ id: idOf.get(title)!, columns: { title, last_action_at: monthAgo + i * 60_000 } })),
   ]);
+  const reading = await api.call('POST', '/api/categories', { name: 'Reading' });
+  assert.equal(reading.status, 201);
+  for (const title of FRESH) {
+    const filed = await api.call('POST', `/api/reels/${idOf.get(title)}/categories`, {
+      categoryId: reading.json.data.id,
+    });
+    assert.equal(filed.status, 200, `filing ${title} answered ${filed.status}`);
+  }
   await signInAndOnboard(session, email);
   page = session.page;
 });
@@ -82,6 +90,26 @@ test('the hub shows its error view while the service is away and its items again
   await page.getByRole('button', { name: 'Tidy up 3 old clips' }).waitFor(WAIT);
   assert.equal(await page.getByText(en.Error.description).count(), 0);
   assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort());
+});
+
+test('the library shows its error banner when its first page fails, and the items after Try again', async () => {
+  await haltOnRequestTo('/api/reels');
+  const library = page.getByTestId('library-screen');
+  try {
+    await page.getByTestId('collections-section').getByRole('button', { name: 'Reading, 2 clippings' }).click();
+    await library.getByRole('heading', { name: 'Reading' }).waitFor(WAIT);
+    await library.getByRole('alert').getByText(en.Error.title).waitFor(WAIT);
+    assert.equal(await spinners().count(), 0, 'a spinner still turns beside the error');
+    assert.equal(await library.getByText(en.Category.emptyTitle, { exact: false }).count(), 0);
+  } finally {
+    await page.unrouteAll();
+    await session.service.resume();
+  }
+  await library.getByRole('alert').getByRole('button', { name: en.Error.retry }).click();
+  for (const title of FRESH) await library.getByRole('button', { name: title, exact: true }).waitFor(WAIT);
+  assert.equal(await library.getByRole('alert').count(), 0);
+  await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
 });
 
 test('cleanup: a failed read shows its error view and Try again walks on; a failed answer keeps the card', async () => {

@@ -200,6 +200,36 @@ test('a new notebook takes the captured item when the inbox is sorted automatica
   await tile('1 clipping').waitFor(WAIT);
 });
 
+test('the notebook opens in the library, shown as a grid, a gallery and a list', async () => {
+  await page.getByTestId('collections-section').getByRole('button', { name: 'Focaccia, 1 clipping' }).click();
+  const library = page.getByTestId('library-screen');
+  await library.getByRole('heading', { name: 'Focaccia' }).waitFor(WAIT);
+  const item = library.getByRole('button', { name: CAPTURED_TITLE, exact: true });
+  await item.waitFor(WAIT);
+
+  const boxes: Record<string, { width: number; height: number }> = {};
+  for (const mode of [en.Filters.viewGrid, en.Filters.viewGallery, en.Filters.viewList]) {
+    const segment = library.getByLabel(en.Filters.viewLabel).getByRole('button', { name: mode });
+    await segment.click();
+    await item.waitFor(WAIT);
+    const box = await item.boundingBox();
+    assert.ok(box, `the item is not laid out as ${mode}`);
+    boxes[mode] = box;
+  }
+  const {
+    Grid: grid,
+    Gallery: gallery,
+    List: list,
+  } = boxes as Record<'Grid' | 'Gallery' | 'List', { width: number; height: number }>;
+  // Two tiles to a row; one card or row across; a row is the shortest of the three.
+  assert.ok(grid.width < gallery.width * 0.6, `a tile ${grid.width}px wide beside a card ${gallery.width}px wide`);
+  assert.ok(list.height < gallery.height, `a row ${list.height}px high beside a card ${gallery.height}px high`);
+  assert.ok(grid.height > gallery.height, 'a tile is no taller than a card');
+
+  await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
+});
+
 test('the cleanup nudge walks the stale saves one card at a time to the summary', async () => {
   const ids = await saveThroughPage(STALE.map(staleLink));
   const monthAgo = Date.now() - 30 * DAY_MS;
@@ -291,7 +321,16 @@ test('signing out lands on sign-in; signing in again finds everything as it was 
   assert.equal(await screenBackground('home-screen'), look);
   assert.deepEqual(await savedLinks(), KEPT);
   // The notebook is a room now, counted bare.
-  await page.getByTestId('collections-section').getByRole('button', { name: 'Focaccia, 1' }).waitFor(WAIT);
+  await page.getByTestId('collections-section').getByRole('button', { name: 'Focaccia, 1' }).click();
+  // The phone remembers the list view: a row, many times wider than high.
+  const row = await page
+    .getByTestId('library-screen')
+    .getByRole('button', { name: CAPTURED_TITLE, exact: true })
+    .boundingBox(WAIT);
+  assert.ok(row && row.width > row.height * 6, `the item is drawn ${row?.width}×${row?.height}, not as a row`);
+  assert.equal(await screenBackground('library-screen'), look);
+  await page.getByRole('button', { name: de.ThemeVocab.gallery.readerBackAria }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
 
   await openSettings(de.ThemeVocab.gallery.navSettings);
   await page.getByRole('button', { name: `${de.Settings.language}: Deutsch` }).waitFor(WAIT);
