@@ -69,6 +69,7 @@ async function haltOnRequestTo(path: string) {
 }
 
 // An activity indicator: a progress bar that draws a turning ring, not a value.
+const cleanup = () => page.getByTestId('cleanup-screen');
 const spinners = () => page.getByRole('progressbar').filter({ has: page.locator('svg') });
 
 test('the hub shows its error view while the service is away and its items again after Try again', async () => {
@@ -124,7 +125,7 @@ test('cleanup: a failed read shows its error view and Try again walks on; a fail
     await session.service.resume();
   }
   await page.getByTestId('cleanup-screen').getByRole('button', { name: en.Error.retry }).click();
-  await page.getByText(STALE[0]!, { exact: true }).waitFor(WAIT);
+  await cleanup().getByText(STALE[0]!, { exact: true }).waitFor(WAIT);
   await page.getByText(en.Cleanup.progress.replace('{resolved}', '0').replace('{total}', '3')).waitFor(WAIT);
 
   // The service goes away just as a Delete leaves: the card stays, says so, and may be tried again.
@@ -136,7 +137,7 @@ test('cleanup: a failed read shows its error view and Try again walks on; a fail
   try {
     await page.getByRole('button', { name: en.Cleanup.delete, exact: true }).first().click();
     await page.getByTestId('cleanup-screen').getByRole('alert').getByText(en.Error.title).waitFor(WAIT);
-    assert.ok(await page.getByText(STALE[0]!, { exact: true }).isVisible());
+    assert.ok(await cleanup().getByText(STALE[0]!, { exact: true }).isVisible());
     assert.equal(await spinners().count(), 0, 'the Delete button still spins');
   } finally {
     await page.unrouteAll();
@@ -145,9 +146,13 @@ test('cleanup: a failed read shows its error view and Try again walks on; a fail
   assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort(), 'an item went while the service was away');
 
   await page.getByRole('button', { name: en.Cleanup.delete, exact: true }).first().click();
-  await page.getByText(STALE[0]!, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await cleanup()
+    .getByText(STALE[0]!, { exact: true })
+    .waitFor({ state: 'detached', ...WAIT });
   await page.getByRole('button', { name: en.Cleanup.keep, exact: true }).first().click();
-  await page.getByText(STALE[1]!, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  await cleanup()
+    .getByText(STALE[1]!, { exact: true })
+    .waitFor({ state: 'detached', ...WAIT });
   await page.getByRole('button', { name: en.Cleanup.keep, exact: true }).first().click();
   await page.getByText(en.Cleanup.doneTitle).waitFor(WAIT);
   await page.getByText(en.Cleanup.doneSummary.replace('{kept}', '2').replace('{deleted}', '1')).waitFor(WAIT);

@@ -245,12 +245,15 @@ test('the cleanup nudge walks the stale saves one card at a time to the summary'
   await page.getByText(fill(en.Cleanup.progress, { resolved: '0', total: '3' })).waitFor(WAIT);
 
   for (const [i, title] of STALE.entries()) {
-    await page.getByText(title, { exact: true }).waitFor(WAIT);
+    await page.getByTestId('cleanup-screen').getByText(title, { exact: true }).waitFor(WAIT);
     await page
       .getByRole('button', { name: i === 0 ? en.Cleanup.keep : en.Cleanup.delete, exact: true })
       .first()
       .click();
-    await page.getByText(title, { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    await page
+      .getByTestId('cleanup-screen')
+      .getByText(title, { exact: true })
+      .waitFor({ state: 'detached', ...WAIT });
   }
   await page.getByText(en.Cleanup.doneTitle).waitFor(WAIT);
   await page.getByText(fill(en.Cleanup.doneSummary, { kept: '1', deleted: '2' })).waitFor(WAIT);
