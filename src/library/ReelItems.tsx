@@ -78,12 +78,15 @@ function ItemPressable({
   children,
 }: Pick<ReelItemProps, 'card' | 'onOpen'> & { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
   const actionProps = useSwipeTrashActionProps();
+  const row = useContext(SwipeTrashActionContext);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={card.title}
       {...actionProps}
-      onPress={() => onOpen(card.id)}
+      onPress={() => {
+        if (!row?.pressWasDrag()) onOpen(card.id);
+      }}
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}
     >
       {children}

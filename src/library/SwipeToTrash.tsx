@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type AccessibilityProps } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { CookieHeader } from '../backend/cookie';
@@ -10,8 +10,17 @@ import { useSwipeTrash } from './useSwipeTrash';
 /** How a library item is drawn: a grid tile, a gallery card or a list row. */
 export type ReelVariant = 'tile' | 'card' | 'row';
 
-/** What a row gives the card inside it: the same move as the swipe, and its name. */
-export type SwipeTrashAction = { onDelete: () => void; deleteLabel: string };
+/**
+ * What a row gives the card inside it: the same move as the swipe, its name, and whether
+ * the press under way turned into a drag of the row (on the web a released drag still
+ * clicks the card; on the phone the gesture cancels the press itself).
+ */
+export type SwipeTrashAction = {
+  onDelete: () => void;
+  deleteLabel: string;
+  /** True from the start of a drag of the row until the row is back at rest, closed. */
+  pressWasDrag: () => boolean;
+};
 
 export const SwipeTrashActionContext = createContext<SwipeTrashAction | null>(null);
 
@@ -77,7 +86,15 @@ export function SwipeToTrash({
   children,
 }: SwipeToTrashProps) {
   const { swipeRef, commit, deleteLabel } = useSwipeTrash({ reelId, cookieHeader, onRemoved, onUnauthorized, refresh });
-  const action = useMemo(() => ({ onDelete: commit, deleteLabel }), [commit, deleteLabel]);
+  const dragged = useRef(false);
+  const action = useMemo<SwipeTrashAction>(
+    () => ({
+      onDelete: commit,
+      deleteLabel,
+      pressWasDrag: () => dragged.current,
+    }),
+    [commit, deleteLabel],
+  );
   const fill = variant === 'tile' ? styles.fill : undefined;
   return (
     <Swipeable
@@ -87,6 +104,12 @@ export function SwipeToTrash({
       rightThreshold={RIGHT_THRESHOLD}
       overshootRight={false}
       renderRightActions={() => <TrashAction tokens={tokens} />}
+      onSwipeableOpenStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableClose={() => {
+        dragged.current = false;
+      }}
       onSwipeableOpen={(side) => {
         if (shouldCommitSwipe(side)) commit();
       }}

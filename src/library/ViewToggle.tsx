@@ -46,7 +46,7 @@ export function ViewSegment({ mode, selected, onPress, tokens }: SegmentProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.segment,
