@@ -41,7 +41,7 @@ async function isSaved(): Promise<boolean> {
   return (listed.json.data as { id: string }[]).some((reel) => reel.id === id);
 }
 
-test('open an item from home, read it, try the translation, trash it and undo', async () => {
+test('open an item from the recent saves on home, read it, try the translation, trash it and undo', async () => {
   await page.goto(session.service.origin + '/');
   const field = page.getByLabel(en.Search.ariaLabel);
   await field.waitFor({ timeout: 20000 });
@@ -52,17 +52,19 @@ test('open an item from home, read it, try the translation, trash it and undo', 
     .click();
   await page.waitForURL(`**/reels/${encodeURIComponent(id)}`, { timeout: 10000 });
 
-  await page.getByRole('heading', { name: TITLE }).waitFor({ timeout: 10000 });
-  await page.getByText(SUMMARY).waitFor();
-  await page.getByText(TEXT.slice(1)).waitFor();
-  await page.getByText('RECIPE · YOUTUBE.COM').waitFor();
-  await page.getByText(/^Clipping № \d+$/i).waitFor();
+  // Home stays in the page under the reader; look inside the reader only.
+  const reader = page.getByTestId('reader-screen');
+  await reader.getByRole('heading', { name: TITLE }).waitFor({ timeout: 10000 });
+  await reader.getByText(SUMMARY).waitFor();
+  await reader.getByText(TEXT.slice(1)).waitFor();
+  await reader.getByText('RECIPE · YOUTUBE.COM', { exact: true }).waitFor();
+  await reader.getByText(/^Clipping № \d+$/i).waitFor();
 
-  await page.getByRole('button', { name: en.Reader.translate, exact: true }).click();
-  await page.getByRole('button', { name: en.Reader.translateError }).waitFor({ timeout: 10000 });
-  await page.getByText(SUMMARY).waitFor();
+  await reader.getByRole('button', { name: en.Reader.translate, exact: true }).click();
+  await reader.getByRole('button', { name: en.Reader.translateError }).waitFor({ timeout: 10000 });
+  await reader.getByText(SUMMARY).waitFor();
 
-  await page.getByRole('button', { name: en.Reel.moveToTrash }).click();
+  await reader.getByRole('button', { name: en.Reel.moveToTrash }).click();
   await page.getByText(en.Reel.trashed).waitFor({ timeout: 10000 });
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   assert.equal(await isSaved(), false);
@@ -75,8 +77,9 @@ test('open an item from home, read it, try the translation, trash it and undo', 
 
 test('an item opened by its link alone goes back home', async () => {
   await page.goto(`${session.service.origin}/reels/${encodeURIComponent(id)}`);
-  await page.getByRole('heading', { name: TITLE }).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  const reader = page.getByTestId('reader-screen');
+  await reader.getByRole('heading', { name: TITLE }).waitFor({ timeout: 20000 });
+  await reader.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
   await page.getByLabel(en.Search.ariaLabel).waitFor({ timeout: 10000 });
   assert.equal(new URL(page.url()).pathname, '/');
 });
