@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Platform } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
-import { HubThumb } from '../hub/HubThumb';
+import { RediscoverThumb } from '../hub/RediscoverThumb';
 import type { ThemeTokens } from '../theme/types';
 
 export type ReaderHeroProps = {
@@ -11,28 +11,22 @@ export type ReaderHeroProps = {
   tokens: ThemeTokens;
 };
 
-const POLAROID = { height: 150, letterSize: 32 };
 const TAPE = { width: 74, height: 22, above: 9, left: 22, opacity: 0.75, turn: '-4deg' };
-
-// Slot for the rediscover thumbnail in its "polaroid" shape, which the hub is about to share;
-// until it lands, the hub's thumbnail at that shape's size.
-function HeroPicture({ reelId, platform, cookieHeader, tokens }: ReaderHeroProps) {
-  return (
-    <HubThumb
-      reel={{ platform, thumbReelId: reelId }}
-      cookieHeader={cookieHeader}
-      tokens={tokens}
-      style={{ width: '100%', height: POLAROID.height }}
-      monogramSize={POLAROID.letterSize}
-    />
-  );
-}
 
 /** The item's picture, framed by the theme: a rounded card, a taped clipping or a hung work. */
 export function ReaderHero(props: ReaderHeroProps) {
   const { tokens } = props;
   const shadow = { boxShadow: tokens.shadows.clay.boxShadow, elevation: tokens.shadows.clay.elevation };
-  const picture = <HeroPicture key={props.reelId} {...props} />;
+  // Keyed by the item, so a failed load belongs to this picture only.
+  const picture = (
+    <RediscoverThumb
+      key={props.reelId}
+      card={{ platform: props.platform, thumbReelId: props.reelId }}
+      shape="polaroid"
+      cookieHeader={props.cookieHeader}
+      tokens={tokens}
+    />
+  );
 
   if (tokens.theme === 'gallery') {
     return (
