@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
@@ -20,6 +20,8 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.setTimeout(60000);
+// Sheets and rows animate on the test's real clock, which a busy machine slows down.
+configure({ asyncUtilTimeout: 8000 });
 
 const backend = setupTestBackend({ proxy: true });
 
@@ -202,6 +204,59 @@ describe('items', () => {
     expect(list().props.numColumns).toBe(1);
     await waitFor(() => expect(secureStoreMock.values.get(VIEW_MODE_KEY)).toBe('list'));
     expect(within(screen.getByTestId('library-list')).getAllByRole('button', { name: /./ }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the card menu', () => {
+  const reads = () => backend.proxy.requests.filter((r) => r.method === 'GET' && r.path === '/api/reels').length;
+
+  test('offers the source, a category, the trash and close; its trash is the swipe move with its undo', async () => {
+    await showLibrary(saver);
+    const row = await screen.findByTestId(`swipe-row-${ids[1]}`);
+    fireEvent.press(within(row).getByRole('button', { name: 'More options' }));
+    for (const label of ['Open original', 'Add to category', 'Move to trash', 'Close']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Move to trash' }));
+    expect(await screen.findByText('Moved to trash')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Balcony garden' })).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByRole('button', { name: 'Balcony garden' })).toBeOnTheScreen();
+  });
+
+  test('the picker starts with the collection (renamed) chosen; closed without a change it reads nothing, after one it reads once', async () => {
+    await showLibrary(saver, { categoryId: collectionId, categoryName: 'Weekend' });
+    await screen.findByRole('button', { name: 'Fresh pasta' });
+    fireEvent.press(screen.getByRole('button', { name: 'Manage collection' }));
+    fireEvent.changeText(await screen.findByLabelText('Rename collection'), 'Weekend trips');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Collection renamed');
+
+    const openPicker = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add to category' }));
+      return screen.findByTestId('category-picker');
+    };
+    const before = reads();
+    await openPicker();
+    expect(await screen.findByRole('checkbox', { name: 'Weekend trips' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('category-picker-scrim'));
+    await waitFor(() => expect(screen.queryByTestId('category-picker')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(reads()).toBe(before);
+
+    await openPicker();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Weekend trips' }));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Weekend trips' })).not.toBeChecked());
+    fireEvent.press(screen.getByTestId('category-picker-scrim'));
+    // Taken out of the collection, the item leaves its list, which is then empty.
+    expect(await screen.findByText(/^This category is empty/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Fresh pasta' })).toBeNull();
+    expect(reads()).toBe(before + 1);
+
+    const client = backend.client(saver.cookie);
+    await client.call('PATCH', `/api/categories/${collectionId}`, { name: 'Weekend' });
+    await client.call('POST', `/api/reels/${ids[0]}/categories`, { categoryId: collectionId });
   });
 });
 

@@ -4,6 +4,7 @@ import { platformLabel } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
 import { joinMeta } from '../hub/cardMeta';
+import { HubCardMenuButton } from '../hub/HubCardMenuButton';
 import { HubThumb } from '../hub/HubThumb';
 import type { ReelCardModel } from '../hub/reelCardModel';
 import { FONT, SPACING } from '../theme/scales';
@@ -51,14 +52,19 @@ export type ReelCardMenuProps = {
  * The card's "more" menu. Its trash choice is the enclosing row's move, the same as a
  * swipe; outside a row it does nothing.
  */
-export function ReelCardMenu(props: ReelCardMenuProps) {
+export function ReelCardMenu({ card, tokens, placement, onOpenOriginal, onAddToCategory }: ReelCardMenuProps) {
   const action = useContext(SwipeTrashActionContext);
-  return <CardMenuSlot {...props} onTrash={() => action?.onDelete()} />;
-}
-
-// Slot for the hub's card menu button; it renders nothing until that button exists.
-function CardMenuSlot(_props: ReelCardMenuProps & { onTrash: () => void }) {
-  return null;
+  return (
+    <HubCardMenuButton
+      reel={card}
+      tokens={tokens}
+      placement={placement}
+      busy={false}
+      onOpenOriginal={onOpenOriginal}
+      onAddToCategory={onAddToCategory}
+      onTrash={() => action?.onDelete()}
+    />
+  );
 }
 
 export type ReelItemProps = {
