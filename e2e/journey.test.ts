@@ -23,8 +23,8 @@ const SHARED_TITLE = 'Walking the old town of rovinj';
 // Saved long ago and never opened since: what cleanup walks.
 const STALE = ['Old gym playlist', 'Forgotten gadget review', 'Last summer festival lineup'];
 const staleLink = (title: string) => `https://example.com/old/${title.toLowerCase().replace(/ /g, '-')}`;
-/** Every link the person keeps, as cleanup leaves it: the first stale one kept, the others deleted. */
-const KEPT = [CAPTURED, SHARED, staleLink(STALE[0]!)].sort();
+/** Every link the person keeps in the end: the shared one goes to the trash, and cleanup keeps the first stale one. */
+const KEPT = [CAPTURED, staleLink(STALE[0]!)].sort();
 
 before(async () => {
   session = await openApp();
@@ -33,6 +33,7 @@ before(async () => {
     locale: 'en-US',
     timezoneId: 'Europe/Zagreb',
     viewport: { width: 412, height: 915 },
+    hasTouch: true,
   });
   page = await context.newPage();
 });
@@ -160,6 +161,13 @@ test('a link saved on the capture screen and another shared from an app both rea
   await page.getByText(en.SaveOutcome.saved).waitFor({ state: 'detached', ...WAIT });
 
   await page.getByTestId('home-body').waitFor(WAIT);
+  const recent = page.getByTestId('recent-section');
+  await recent.getByRole('heading', { name: en.ThemeVocab.paper.recentHeading }).waitFor(WAIT);
+  for (const title of [CAPTURED_TITLE, SHARED_TITLE]) await recent.getByRole('link', { name: title }).waitFor(WAIT);
+  // A memory this young has nothing to rediscover yet, and no notebooks.
+  await page.getByTestId('rediscover-coldstart').getByText(en.Rediscover.coldStart).waitFor(WAIT);
+  const collections = page.getByTestId('collections-section');
+  await collections.getByRole('heading', { name: en.ThemeVocab.paper.collectionsHeading }).waitFor(WAIT);
   // Both wait in the inbox, so the hub offers to sort them.
   await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).waitFor(WAIT);
   assert.deepEqual(await savedLinks(), [CAPTURED, SHARED].sort());
@@ -177,42 +185,41 @@ test('a word finds the captured item, and a question is answered with it cited',
   await search.fill('how do I bake focaccia with rosemary?');
   await search.press('Enter');
   await page.getByText(en.ThemeVocab.paper.askSource).waitFor(WAIT);
-  const citation = page.getByRole('button', { name: CAPTURED_TITLE, exact: true }).first();
-  await citation.waitFor(WAIT);
-
-  await page.getByRole('button', { name: en.Search.clearAria }).click();
-  assert.equal(await search.inputValue(), '');
+  await page.getByRole('button', { name: CAPTURED_TITLE, exact: true }).first().waitFor(WAIT);
 });
 
-test('a new notebook takes the captured item when the inbox is sorted automatically', async () => {
-  await openHome(en.ThemeVocab.paper.navMemory);
-  const collections = page.getByTestId('collections-section');
-  await collections.getByRole('heading', { name: en.ThemeVocab.paper.collectionsHeading }).waitFor(WAIT);
-  await collections.getByRole('button', { name: en.ThemeVocab.paper.newCollection }).click();
-  await collections.getByLabel(en.Category.namePlaceholder).fill('  Focaccia  ');
-  await collections.getByRole('button', { name: en.Category.add }).click();
-  const tile = (count: string) => collections.getByRole('button', { name: `Focaccia, ${count}` });
-  await tile('0 clippings').waitFor(WAIT);
+test('the citation opens the reader; the item moved to the trash comes back with Undo', async () => {
+  await page.getByRole('button', { name: CAPTURED_TITLE, exact: true }).first().click();
+  await page.waitForURL(/\/reels\/[^/]+$/, WAIT);
+  await page.getByRole('heading', { name: CAPTURED_TITLE }).waitFor(WAIT);
 
-  // The notebook's name shares a word with the captured item's title; the shared one fits nowhere.
-  await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).click();
-  await page.getByRole('status').getByText('Sorted 1 item into 1 category.').waitFor(WAIT);
-  await tile('1 clipping').waitFor(WAIT);
+  await page.getByRole('button', { name: en.Reel.moveToTrash }).click();
+  await page.getByText(en.Reel.trashed).waitFor(WAIT);
+  await page.waitForURL((url) => url.pathname === '/', WAIT);
+  assert.deepEqual(await savedLinks(), [SHARED]);
+  const recent = page.getByTestId('recent-section');
+  await recent.getByRole('link', { name: SHARED_TITLE }).waitFor(WAIT);
+  assert.equal(await recent.getByRole('link', { name: CAPTURED_TITLE }).count(), 0);
+
+  await page.getByRole('button', { name: en.Snackbar.undo }).click();
+  await page.getByText(en.Reel.trashed).waitFor({ state: 'hidden', ...WAIT });
+  // The hub hears of the undo and reads itself again.
+  await recent.getByRole('link', { name: CAPTURED_TITLE }).waitFor(WAIT);
+  assert.deepEqual(await savedLinks(), [CAPTURED, SHARED].sort());
 });
 
-test('the notebook opens in the library, shown as a grid, a gallery and a list', async () => {
-  await page.getByTestId('collections-section').getByRole('button', { name: 'Focaccia, 1 clipping' }).click();
+test('the library shows everything as a grid, a gallery and a list; a swipe moves the shared item to the trash', async () => {
+  await page.getByTestId('recent-section').getByRole('link', { name: en.ThemeVocab.paper.showAll }).click();
   const library = page.getByTestId('library-screen');
-  await library.getByRole('heading', { name: 'Focaccia' }).waitFor(WAIT);
-  const item = library.getByRole('button', { name: CAPTURED_TITLE, exact: true });
-  await item.waitFor(WAIT);
+  await library.getByRole('heading', { name: en.ThemeVocab.paper.navMemory }).waitFor(WAIT);
+  const item = (title: string) => library.getByRole('button', { name: title, exact: true });
+  await item(SHARED_TITLE).waitFor(WAIT);
 
   const boxes: Record<string, { width: number; height: number }> = {};
   for (const mode of [en.Filters.viewGrid, en.Filters.viewGallery, en.Filters.viewList]) {
-    const segment = library.getByLabel(en.Filters.viewLabel).getByRole('button', { name: mode });
-    await segment.click();
-    await item.waitFor(WAIT);
-    const box = await item.boundingBox();
+    await library.getByLabel(en.Filters.viewLabel).getByRole('button', { name: mode }).click();
+    await item(CAPTURED_TITLE).waitFor(WAIT);
+    const box = await item(CAPTURED_TITLE).boundingBox();
     assert.ok(box, `the item is not laid out as ${mode}`);
     boxes[mode] = box;
   }
@@ -226,8 +233,40 @@ test('the notebook opens in the library, shown as a grid, a gallery and a list',
   assert.ok(list.height < gallery.height, `a row ${list.height}px high beside a card ${gallery.height}px high`);
   assert.ok(grid.height > gallery.height, 'a tile is no taller than a card');
 
+  // A finger drags the row to the left, past its trash panel.
+  const row = await item(SHARED_TITLE).boundingBox();
+  assert.ok(row);
+  const y = row.y + row.height / 2;
+  const start = row.x + row.width - 20;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', start - step * 25);
+  await touch('touchEnd', start - 250);
+  await cdp.detach();
+  await item(SHARED_TITLE).waitFor({ state: 'detached', ...WAIT });
+  await page.getByText(en.Reel.trashed).waitFor(WAIT);
+  assert.deepEqual(await savedLinks(), [CAPTURED]);
+  await item(CAPTURED_TITLE).waitFor(WAIT);
+
   await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
   await page.getByTestId('home-body').waitFor(WAIT);
+});
+
+test('a new notebook takes the captured item when the inbox is sorted automatically', async () => {
+  await openHome(en.ThemeVocab.paper.navMemory);
+  const collections = page.getByTestId('collections-section');
+  await collections.getByRole('button', { name: en.ThemeVocab.paper.newCollection }).click();
+  await collections.getByLabel(en.Category.namePlaceholder).fill('  Focaccia  ');
+  await collections.getByRole('button', { name: en.Category.add }).click();
+  const tile = (count: string) => collections.getByRole('button', { name: `Focaccia, ${count}` });
+  await tile('0 clippings').waitFor(WAIT);
+
+  // The notebook's name shares a word with the captured item's title.
+  await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).click();
+  await page.getByRole('status').getByText('Sorted 1 item into 1 category.').waitFor(WAIT);
+  await tile('1 clipping').waitFor(WAIT);
 });
 
 test('the cleanup nudge walks the stale saves one card at a time to the summary', async () => {
