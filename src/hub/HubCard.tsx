@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
 import { Glyph } from '../components/Glyph';
@@ -52,6 +52,22 @@ function Menu({ placement, ...props }: HubCardProps & { placement: 'inline' | 'c
   );
 }
 
+type TitleAndMetaProps = { tokens: ThemeTokens; title: string; meta: string; look: TextStyle };
+
+/** A card's title in the serif face, with its mono meta line under it. */
+function TitleAndMeta({ tokens, title, meta, look }: TitleAndMetaProps) {
+  return (
+    <>
+      <Text numberOfLines={2} style={[look, { fontFamily: tokens.fonts.serif, color: tokens.text }]}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={[styles.meta, { fontFamily: tokens.fonts.mono, color: tokens.muted }]}>
+        {meta}
+      </Text>
+    </>
+  );
+}
+
 export const SALON_CARD_WIDTH = 152;
 
 /** The editorial card: a rounded picture on top, the title and its line under it. */
@@ -90,21 +106,7 @@ export function SalonCard(props: HubCardProps) {
           onPress={() => onOpen(reel.id)}
           style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
         >
-          <Text
-            numberOfLines={2}
-            style={{
-              fontFamily: tokens.fonts.serif,
-              fontSize: 15,
-              lineHeight: 19,
-              fontWeight: '600',
-              color: tokens.text,
-            }}
-          >
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={[styles.meta, { fontFamily: tokens.fonts.mono, color: tokens.muted }]}>
-            {salonMetaLine(reel, t)}
-          </Text>
+          <TitleAndMeta tokens={tokens} title={title} meta={salonMetaLine(reel, t)} look={styles.salonTitle} />
         </Pressable>
         <Menu {...props} placement="inline" />
       </View>
@@ -142,21 +144,7 @@ export function PaperCard(props: HubCardProps) {
           monogramSize={20}
         />
         <View style={styles.paperText}>
-          <Text
-            numberOfLines={2}
-            style={{
-              fontFamily: tokens.fonts.serif,
-              fontSize: 16,
-              lineHeight: 20,
-              fontWeight: '500',
-              color: tokens.text,
-            }}
-          >
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={[styles.meta, { fontFamily: tokens.fonts.mono, color: tokens.muted }]}>
-            {paperMetaLine(reel, t)}
-          </Text>
+          <TitleAndMeta tokens={tokens} title={title} meta={paperMetaLine(reel, t)} look={styles.paperTitle} />
         </View>
         {intent !== 'UNKNOWN' ? (
           <View
@@ -237,6 +225,7 @@ const styles = StyleSheet.create({
   meta: { fontSize: 9.5, fontWeight: '500', textTransform: 'uppercase', letterSpacing: 0.4, marginTop: 4 },
 
   salon: { width: SALON_CARD_WIDTH },
+  salonTitle: { fontSize: 15, lineHeight: 19, fontWeight: '600' },
   salonThumb: { width: '100%', height: 104, borderRadius: 15 },
   salonDot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4 },
   badgeLayer: {
@@ -262,6 +251,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   paperThumb: { width: 56, height: 56 },
+  paperTitle: { fontSize: 16, lineHeight: 20, fontWeight: '500' },
   // The corner menu sits over the row's end: the text keeps clear of it, the stamp sits below it.
   paperText: { flex: 1, minWidth: 0, paddingRight: 28 },
   stamp: {
