@@ -74,6 +74,13 @@ async function seedMemory(ctx: TourContext): Promise<void> {
   nameUser(ctx, 'Mira Horvat');
 }
 
+/** Two presses of the text-size button: the largest text. */
+async function largestText(page: Page) {
+  await page.getByRole('button', { name: 'Text size: standard' }).click();
+  await page.getByRole('button', { name: 'Text size: larger' }).click();
+  await page.getByRole('button', { name: 'Text size: largest' }).waitFor();
+}
+
 async function scrollToEnd(page: Page) {
   await page.getByTestId('home-scroll').evaluate((node) => {
     node.scrollTop = node.scrollHeight;
@@ -102,5 +109,6 @@ export const entries: TourEntry[] = [
   { name: 'home-empty', path: '/', waitFor: 'home-empty' },
   { name: 'home-error', path: '/', waitFor: 'home-screen', beforeLoad: failReads },
   { name: 'home-full', path: '/', waitFor: 'home-body', seed: seedMemory },
+  { name: 'home-full-largest-text', path: '/', waitFor: 'home-body', seed: seedMemory, prepare: largestText },
   { name: 'home-full-end', path: '/', waitFor: 'home-body', seed: seedMemory, prepare: scrollToEnd },
 ];
