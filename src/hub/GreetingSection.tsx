@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 import type { VisualTheme } from '@mnemly/shared';
+import { useFontScaleFactor } from '../components/font-scale-provider';
 import { Text } from '../components/Text';
 import { toIntlLocale } from '../localization/resolveAppLocale';
 import { SPACING } from '../theme/scales';
@@ -67,33 +68,42 @@ export function GreetingSection({ name, now, tz, onAvatarPress }: GreetingSectio
   const dateText = (
     <Text style={[look.date, { color: tokens.muted, fontFamily: dateFont }]}>{formatDateLine(now, tz, locale)}</Text>
   );
+  const heading = (
+    <Text accessibilityRole="header" style={[look.heading, { color: tokens.text, fontFamily: tokens.fonts.serif }]}>
+      {t(greetingKey(hourInZone(now, tz)))}
+      {name !== null && (
+        <>
+          {',\n'}
+          <Text style={look.italicName ? styles.italic : null}>{name}</Text>
+          {look.fullStop ? '.' : null}
+        </>
+      )}
+    </Text>
+  );
+  // Set larger than standard, a word of the greeting no longer fits beside the buttons: it
+  // takes the whole width under them rather than break in the middle of the word.
+  const headingBelow = useFontScaleFactor() > 1;
   return (
-    <View style={styles.row}>
-      <View style={styles.words}>
-        {look.stamp ? <View style={[look.stamp, { borderColor: tokens.hairline }]}>{dateText}</View> : dateText}
-        <Text accessibilityRole="header" style={[look.heading, { color: tokens.text, fontFamily: tokens.fonts.serif }]}>
-          {t(greetingKey(hourInZone(now, tz)))}
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <View style={styles.words}>
+          {look.stamp ? <View style={[look.stamp, { borderColor: tokens.hairline }]}>{dateText}</View> : dateText}
+          {!headingBelow && heading}
+        </View>
+        <View style={styles.side}>
+          <HubControls />
           {name !== null && (
-            <>
-              {',\n'}
-              <Text style={look.italicName ? styles.italic : null}>{name}</Text>
-              {look.fullStop ? '.' : null}
-            </>
+            <GreetingAvatar
+              tokens={tokens}
+              visualTheme={visualTheme}
+              initial={avatarInitial(name)}
+              label={name}
+              onPress={onAvatarPress}
+            />
           )}
-        </Text>
+        </View>
       </View>
-      <View style={styles.side}>
-        <HubControls />
-        {name !== null && (
-          <GreetingAvatar
-            tokens={tokens}
-            visualTheme={visualTheme}
-            initial={avatarInitial(name)}
-            label={name}
-            onPress={onAvatarPress}
-          />
-        )}
-      </View>
+      {headingBelow && heading}
     </View>
   );
 }
@@ -158,14 +168,8 @@ export function GreetingAvatar({ tokens, visualTheme, initial, label, onPress }:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.lg,
-    paddingBottom: SPACING.xs,
-    gap: SPACING.sm,
-  },
+  header: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lg, paddingBottom: SPACING.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   words: { flex: 1, minWidth: 0 },
   side: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },

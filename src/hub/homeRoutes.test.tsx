@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { fakeSession } from '../../test-support/fakeAuthSession';
+import { DAY_MS, editReel, saveLink } from '../../test-support/reelFixtures';
 import { shareReceiver } from '../../test-support/shareReceiverMock';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
 
@@ -77,6 +78,55 @@ test('the tab makes its screen afresh on every return, not on its first focus; t
   fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
   expect(await screen.findByTestId('home-empty')).toBeOnTheScreen();
   expect(hubPasses()).toBe(3);
+});
+
+describe('a memory with items', () => {
+  let filled: SignedInUser;
+  const ids: Record<string, string> = {};
+  let categoryId = '';
+  beforeAll(async () => {
+    filled = await backend.signIn('home-routes-filled@example.com');
+    const client = backend.client(filled.cookie);
+    expect((await client.call('POST', '/api/user/onboarding', { language: 'en', country: 'HR' })).status).toBe(200);
+    ids.fresh = await saveLink(client, 'https://example.com/routes/fresh');
+    ids.old = await saveLink(client, 'https://example.com/routes/old');
+    const untouched = Date.now() - 400 * DAY_MS;
+    editReel(backend.service.dataDir, ids.old, { created_at: untouched, last_action_at: untouched });
+    editReel(backend.service.dataDir, ids.fresh, { title: 'Fresh bread' });
+    const made = await client.call('POST', '/api/categories', { name: 'Bread & Co' });
+    categoryId = made.json.data.id;
+    await client.call('POST', `/api/reels/${ids.fresh}/categories`, { categoryId });
+  });
+
+  async function openFilledHome() {
+    backend.sendSession(filled.cookie);
+    renderRouter(app, { initialUrl: '/' });
+    jest.useRealTimers();
+    act(() => fakeSession.signedIn({ id: filled.userId, name: 'Ana', email: filled.email }));
+    expect(await screen.findByRole('button', { name: 'Tidy up 1 old clip' })).toBeOnTheScreen();
+  }
+
+  async function pressAndComeBack(press: () => void, probe: string, pathname: string, params: object) {
+    press();
+    expect(await screen.findByTestId(`${probe}-probe`)).toHaveTextContent(`${probe} ${JSON.stringify(params)}`);
+    expect(screen).toHavePathname(pathname);
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'Tidy up 1 old clip' })).toBeOnTheScreen();
+  }
+
+  test('each part of the hub leads where it says', async () => {
+    await openFilledHome();
+    const press = (role: 'button' | 'link', name: string) => () =>
+      fireEvent.press(screen.getAllByRole(role, { name })[0]!);
+
+    await pressAndComeBack(press('button', 'Tidy up 1 old clip'), 'cleanup', '/cleanup', {});
+    await pressAndComeBack(press('link', 'All →'), 'library', '/library', {});
+    await pressAndComeBack(press('button', 'Bread & Co, 1 clipping'), 'library', '/library', {
+      categoryId,
+      name: 'Bread & Co',
+    });
+    await pressAndComeBack(press('link', 'Fresh bread'), 'reader', `/reels/${ids.fresh}`, { id: ids.fresh });
+  });
 });
 
 test('a share that failed to arrive shows the banner over home until dismissed', async () => {
