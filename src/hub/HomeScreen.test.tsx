@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { DAY_MS, editReel, saveLink } from '../../test-support/reelFixtures';
@@ -8,6 +8,8 @@ import { getTokens } from '../theme/tokens';
 import { HomeScreen } from './HomeScreen';
 
 jest.setTimeout(60000);
+// Every wait is for the local service; on a busy machine an answer can take seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 const backend = setupTestBackend({ proxy: true });
 

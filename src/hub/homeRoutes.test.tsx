@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { fakeSession } from '../../test-support/fakeAuthSession';
 import { DAY_MS, editReel, saveLink } from '../../test-support/reelFixtures';
@@ -9,6 +9,8 @@ import { setupTestBackend, type SignedInUser } from '../../test-support/testBack
 jest.mock('../navigation/authSession', () => require('../../test-support/fakeAuthSession').module);
 
 jest.setTimeout(60000);
+// Every wait is for the local service; on a busy machine an answer can take seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 const backend = setupTestBackend({ proxy: true });
 
