@@ -1,7 +1,9 @@
 // Metro's own settings, plus one thing for `npm run dev`: the dev server forwards the
 // API to the local service, so the browser build talks to its own origin and keeps the
 // service's session cookie, exactly as with `npm start`.
+const fs = require('node:fs');
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,11 +20,19 @@ const devApi = process.env.MNEMLY_DEV_API;
 // Reanimated or gesture handler's Reanimated-based components, remove this block (a test
 // fails until then).
 const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
+
+// The domain package's entry also offers the backend's request schemas, built on zod: about
+// 0.5 MB of script that no screen runs. The app's bundles take those modules as empty ones
+// (the group's plain limits stay); a test checks that no app code imports a name of them.
+const SHARED_SCHEMAS = fs.realpathSync(path.join(__dirname, 'shared', 'src', 'schemas', 'index.ts'));
+const SHARED_SCHEMA_MODULES = new Set(['./requests', './extraction']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED.test(context.originModulePath)) {
     return { type: 'empty' };
   }
+  if (context.originModulePath === SHARED_SCHEMAS && SHARED_SCHEMA_MODULES.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,4 +1,4 @@
-import { CATEGORY_NAME_MAX, categoryNameSchema } from '@mnemly/shared';
+import { CATEGORY_NAME_MAX, slugifyCategory } from '@mnemly/shared';
 import type { CategoryRef, CategoryResult } from './categoryRequests';
 import type { HubCategory } from './hubRecords';
 
@@ -40,8 +40,9 @@ export function mergeNewCategories(
  * blank, longer than the limit, or without a single letter or digit to make a slug of.
  */
 export function normalizeNewName(text: string): string | null {
-  const parsed = categoryNameSchema.safeParse(text);
-  return parsed.success ? parsed.data : null;
+  // The service's category-name rule, without its schema validator, which stays out of the app.
+  const name = text.trim();
+  return name !== '' && name.length <= CATEGORY_NAME_MAX && slugifyCategory(name) !== '' ? name : null;
 }
 
 /** A typed name cut to the limit, never through the middle of a character written as a surrogate pair. */

@@ -1,16 +1,15 @@
 import type { z } from 'zod';
 import { paginate } from '../types/pagination';
+import { CATEGORY_NAME_MAX, REEL_ACTIONS } from './limits';
 import {
   askMemorySchema,
   assignCategorySchema,
-  CATEGORY_NAME_MAX,
   categoryNameSchema,
   createCategorySchema,
   createReelSchema,
   listReelsQuerySchema,
   ragAnswerJsonSchema,
   ragAnswerSchema,
-  REEL_ACTIONS,
   reelActionSchema,
   renameCategorySchema,
   resurfaceActionSchema,

@@ -13,28 +13,13 @@ import {
 import { slugifyCategory } from '../utilities/categorySlug';
 import { parseUrl } from '../utilities/linkParsers';
 import { isSaveableUrl } from '../utilities/linkRecognition';
-
-export const REEL_ACTIONS = Object.freeze([
-  'TRIAGE',
-  'ARCHIVE',
-  'DONE',
-  'RESTORE',
-  'KEEP',
-  'DELETE',
-  'REMIND_LATER',
-  'REMINDER_SHOWN',
-  'OPEN',
-  'UNDELETE',
-] as const);
-export type ReelAction = (typeof REEL_ACTIONS)[number];
+import { CATEGORY_NAME_MAX, REEL_ACTIONS } from './limits';
 
 const RESURFACE_ACTIONS = Object.freeze(['snooze', 'hide', 'muteType'] as const);
 export type ResurfaceAction = (typeof RESURFACE_ACTIONS)[number];
 
 const STALE_LIST_TYPES = Object.freeze(['reminder', 'cleanup'] as const);
 export type StaleListType = (typeof STALE_LIST_TYPES)[number];
-
-export const CATEGORY_NAME_MAX = 60;
 
 const PAGE_LIMIT_MAX = 100;
 const DEFAULT_PAGE_LIMIT = 20;

@@ -1,0 +1,258 @@
+/**
+ * Start-up of the web build against the blank Expo Router app, for the two first screens a
+ * person meets: the sign-in screen (signed out) and the home hub of a signed-in user with
+ * 200 saved items. Each screen is one interleaved run of the shared perf harness
+ * (`../shared/perf/compare.sh`, blank and app in turn in one Chromium); then the Android
+ * (Hermes) bundle against the blank app's baseline.
+ *
+ *   npm run bench:web [-- --runs 11] [-- --skip-android] [-- --skip-build]
+ *
+ * The build is served by the local service, with its origin baked in as usual. The harness
+ * opens every run in a fresh browser context, so the signed-in run goes through a small
+ * proxy in front of the service that adds the user's session cookie to every request, as
+ * the browser would send its own HttpOnly cookie.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { CONTENT_TYPES } from '@mnemly/shared';
+import { EXPO_ENV, run } from '../scripts/run';
+import { apiClient, type ApiClient } from '../test-support/apiClient';
+import { freePort, startLocalService, type LocalService } from '../test-support/localService';
+import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
+import { signIn } from '../test-support/signIn';
+
+const ROOT = path.resolve(__dirname, '..');
+// The shared perf folder sits beside the checkout (or beside the folder of worktrees).
+const PERF =
+  [process.env.MNEMLY_PERF_DIR, path.join(ROOT, '..', 'shared', 'perf'), path.join(ROOT, '..', '..', 'shared', 'perf')]
+    .filter((dir): dir is string => dir !== undefined)
+    .map((dir) => path.resolve(dir))
+    .find((dir) => fs.existsSync(path.join(dir, 'compare.sh'))) ?? path.join(ROOT, '..', 'shared', 'perf');
+const PERF_BASE = process.env.PERF_BASE ?? path.join(process.env.TMPDIR ?? '/tmp', 'mnemly-perfbase');
+const OUT = path.join(ROOT, '.bench');
+const ITEMS = 200;
+const CATEGORIES = 8;
+
+function flag(name: string): boolean {
+  return process.argv.includes(`--${name}`);
+}
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1]! : fallback;
+}
+
+const RUNS = option('runs', '11');
+
+/** A memory of ITEMS saves spread over a year, half of them filed into collections. */
+async function seedMemory(service: LocalService, client: ApiClient): Promise<void> {
+  const ids: string[] = [];
+  for (let i = 0; i < ITEMS; i += 1) ids.push(await saveLink(client, `https://example.com/saved/${i}`));
+  const now = Date.now();
+  editReels(
+    service.dataDir,
+    ids.map((id, i) => ({
+      id,
+      columns: {
+        title: `Saved item ${i}`,
+        content_type: CONTENT_TYPES[i % CONTENT_TYPES.length]!,
+        created_at: now - (i % 365) * DAY_MS,
+        last_action_at: now - (i % 365) * DAY_MS,
+      },
+    })),
+  );
+  for (let c = 0; c < CATEGORIES; c += 1) {
+    const made = await client.call('POST', '/api/categories', { name: `Collection ${c}` });
+    const categoryId = made.json.data.id as string;
+    for (let i = c; i < ITEMS / 2; i += CATEGORIES) {
+      await client.call('POST', `/api/reels/${ids[i]}/categories`, { categoryId });
+    }
+  }
+  const onboarded = await client.call('POST', '/api/user/onboarding', { language: 'en', country: 'HR' });
+  if (onboarded.status !== 200) throw new Error(`onboarding answered ${onboarded.status}: ${onboarded.text}`);
+}
+
+type CookieProxy = { origin: string; setCookie: (cookie: string | null) => void; stop: () => Promise<void> };
+
+/** Passes everything to the service, adding `cookie` (when set) to each request. */
+async function startCookieProxy(port: number, upstream: string): Promise<CookieProxy> {
+  const target = new URL(upstream);
+  const agent = new http.Agent({ keepAlive: true });
+  let cookie: string | null = null;
+  const server = http.createServer((req, res) => {
+    const headers = { ...req.headers, host: target.host };
+    if (cookie !== null) headers.cookie = cookie;
+    const forward = http.request(
+      { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers, agent },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    forward.on('error', () => res.writeHead(502).end());
+    req.pipe(forward);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    setCookie: (next) => {
+      cookie = next;
+    },
+    stop: () =>
+      new Promise((resolve) => {
+        agent.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function exportBuild(platform: 'web' | 'android', outDir: string, env: Record<string, string>): Promise<void> {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const res = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    { ...EXPO_ENV, ...env },
+    true,
+  );
+  if (res.code !== 0) {
+    console.error(res.output);
+    throw new Error(`the ${platform} export failed`);
+  }
+}
+
+type Stats = { median: number } | null;
+type Target = {
+  label: string;
+  okRuns: number;
+  failedRuns: number;
+  pageErrors: string[];
+  files: { js: { rawBytes: number; gzipBytes: number } } | null;
+  summary: Record<string, Stats>;
+};
+type Figures = { blank: Target; app: Target; printed: string };
+
+// Spawned, not run synchronously: the proxy lives in this process and must keep answering.
+async function compare(dist: string, url: string, wait: string, label: string): Promise<Figures> {
+  const out = path.join(OUT, `compare-${label}.json`);
+  const res = await run(
+    path.join(PERF, 'compare.sh'),
+    [dist, '--url', url, '--wait', `testid=${wait}`, '--label', label, '--runs', RUNS, '--out', out, '--quiet'],
+    { PERF_BASE },
+    true,
+  );
+  if (res.code !== 0) throw new Error(`compare.sh failed for ${label}:\n${res.output}`);
+  const json = JSON.parse(fs.readFileSync(out, 'utf8')) as { targets: Target[] };
+  return { blank: json.targets[0]!, app: json.targets[1]!, printed: res.output.trim() };
+}
+
+const kib = (bytes: number | undefined | null) => (bytes == null ? '?' : `${(bytes / 1024).toFixed(1)} KiB`);
+const msOf = (value: number | undefined | null) => (value == null ? '?' : `${Math.round(value)} ms`);
+const ratio = (blank: number | undefined | null, app: number | undefined | null) =>
+  blank == null || app == null || blank === 0 ? 'n/a' : `${(app / blank).toFixed(2)}x`;
+
+function row(name: string, blank: number | null | undefined, app: number | null | undefined, fmt: typeof kib) {
+  return `  ${name.padEnd(34)}${fmt(blank).padStart(12)}${fmt(app).padStart(12)}${ratio(blank, app).padStart(9)}`;
+}
+
+function summarize(title: string, { blank, app }: Figures): string[] {
+  const m = (t: Target, k: string) => t.summary[k]?.median ?? null;
+  const lines = [
+    `${title}: ${app.okRuns} ok runs, ${app.failedRuns} failed (blank ${blank.okRuns}/${blank.failedRuns})`,
+  ];
+  lines.push(`  ${''.padEnd(34)}${'blank'.padStart(12)}${'app'.padStart(12)}${'ratio'.padStart(9)}`);
+  lines.push(row('ready (screen visible)', m(blank, 'readyMs'), m(app, 'readyMs'), msOf));
+  lines.push(row('first contentful paint', m(blank, 'fcpMs'), m(app, 'fcpMs'), msOf));
+  lines.push(row('JS on the wire, this screen', m(blank, 'jsTransferBytes'), m(app, 'jsTransferBytes'), kib));
+  lines.push(row('JS raw, this screen', m(blank, 'jsDecodedBytes'), m(app, 'jsDecodedBytes'), kib));
+  lines.push(row('JS requests, this screen', m(blank, 'jsRequests'), m(app, 'jsRequests'), (x) => String(x ?? '?')));
+  lines.push(row('long tasks, total', m(blank, 'longTaskTotalMs'), m(app, 'longTaskTotalMs'), msOf));
+  lines.push(row('JS in dist, gzip -9 (all chunks)', blank.files?.js.gzipBytes, app.files?.js.gzipBytes, kib));
+  lines.push(row('JS in dist, raw (all chunks)', blank.files?.js.rawBytes, app.files?.js.rawBytes, kib));
+  if (app.pageErrors.length) lines.push(`  page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
+  return lines;
+}
+
+function hbcBytes(dir: string): number {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (p.endsWith('.hbc')) found.push(p);
+    }
+  };
+  walk(dir);
+  return found.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+}
+
+async function main() {
+  fs.mkdirSync(OUT, { recursive: true });
+  const setup = spawnSync(path.join(PERF, 'setup-blank.sh'), [], {
+    encoding: 'utf8',
+    env: { ...process.env, PERF_BASE },
+  });
+  if (setup.status !== 0) throw new Error(`setup-blank.sh failed:\n${setup.stderr}`);
+
+  // The origin is baked into the build: --skip-build reuses the last build and its port.
+  const dist = path.join(OUT, 'web');
+  const stamp = path.join(dist, '.bench-origin');
+  const reuse = flag('skip-build') && fs.existsSync(stamp);
+  const origin = reuse ? fs.readFileSync(stamp, 'utf8').trim() : `http://127.0.0.1:${await freePort()}`;
+  const proxyPort = Number(new URL(origin).port);
+  if (!reuse) {
+    console.log(`exporting the web build for ${origin} …`);
+    await exportBuild('web', dist, { MNEMLY_BASE_URL: origin });
+    fs.writeFileSync(stamp, origin);
+  }
+
+  // The service's public origin is the proxy's, which the build was made for; seeding goes
+  // through the proxy too, before it adds any cookie.
+  const servicePort = await freePort();
+  const proxy = await startCookieProxy(proxyPort, `http://127.0.0.1:${servicePort}`);
+  let service: LocalService | null = null;
+  const report: string[] = [];
+  try {
+    service = await startLocalService({ port: servicePort, webRoot: dist, env: { MNEMLY_PUBLIC_ORIGIN: origin } });
+    const { cookie } = await signIn(service, 'bench-start@example.com');
+    await seedMemory(service, apiClient(origin, cookie));
+
+    console.log(`measuring the sign-in screen (${RUNS} runs each) …`);
+    const signedOut = await compare(dist, `${origin}/`, 'login-screen', 'signin');
+    console.log(signedOut.printed, '\n');
+    proxy.setCookie(cookie);
+    console.log(`measuring the home hub with ${ITEMS} items (${RUNS} runs each) …`);
+    const home = await compare(dist, `${origin}/`, 'home-screen', 'home');
+    console.log(home.printed, '\n');
+
+    report.push(...summarize('sign-in screen, signed out', signedOut), '');
+    report.push(...summarize(`home hub, signed in with ${ITEMS} items`, home), '');
+  } finally {
+    await proxy.stop();
+    await service?.stop();
+  }
+
+  if (!flag('skip-android')) {
+    console.log('exporting the Android bundle …');
+    const androidDir = path.join(OUT, 'android');
+    await exportBuild('android', androidDir, {});
+    const baseline = JSON.parse(fs.readFileSync(path.join(PERF_BASE, 'blank', 'baseline.json'), 'utf8')) as {
+      android: { bundle: { rawBytes: number } };
+    };
+    const blankBytes = baseline.android.bundle.rawBytes;
+    const appBytes = hbcBytes(androidDir);
+    const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
+    report.push('Android (Hermes bytecode bundle)');
+    report.push(row('bundle', blankBytes, appBytes, (b) => (b == null ? '?' : mb(b))));
+    report.push('');
+  }
+  console.log(report.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
