@@ -17,12 +17,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { CONTENT_TYPES } from '@mnemly/shared';
 import { EXPO_ENV, run } from '../scripts/run';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
-import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
 import { signIn } from '../test-support/signIn';
+import { seedMemory } from './seedMemory';
 
 const ROOT = path.resolve(__dirname, '..');
 // The shared perf folder sits beside the checkout (or beside the folder of worktrees).
@@ -47,30 +46,8 @@ function option(name: string, fallback: string): string {
 
 const RUNS = option('runs', '11');
 
-/** A memory of ITEMS saves spread over a year, half of them filed into collections. */
-async function seedMemory(service: LocalService, client: ApiClient): Promise<void> {
-  const ids: string[] = [];
-  for (let i = 0; i < ITEMS; i += 1) ids.push(await saveLink(client, `https://example.com/saved/${i}`));
-  const now = Date.now();
-  editReels(
-    service.dataDir,
-    ids.map((id, i) => ({
-      id,
-      columns: {
-        title: `Saved item ${i}`,
-        content_type: CONTENT_TYPES[i % CONTENT_TYPES.length]!,
-        created_at: now - (i % 365) * DAY_MS,
-        last_action_at: now - (i % 365) * DAY_MS,
-      },
-    })),
-  );
-  for (let c = 0; c < CATEGORIES; c += 1) {
-    const made = await client.call('POST', '/api/categories', { name: `Collection ${c}` });
-    const categoryId = made.json.data.id as string;
-    for (let i = c; i < ITEMS / 2; i += CATEGORIES) {
-      await client.call('POST', `/api/reels/${ids[i]}/categories`, { categoryId });
-    }
-  }
+async function seedSignedInUser(service: LocalService, client: ApiClient): Promise<void> {
+  await seedMemory(service, client, { items: ITEMS, categories: CATEGORIES });
   const onboarded = await client.call('POST', '/api/user/onboarding', { language: 'en', country: 'HR' });
   if (onboarded.status !== 200) throw new Error(`onboarding answered ${onboarded.status}: ${onboarded.text}`);
 }
@@ -218,7 +195,7 @@ async function main() {
   try {
     service = await startLocalService({ port: servicePort, webRoot: dist, env: { MNEMLY_PUBLIC_ORIGIN: origin } });
     const { cookie } = await signIn(service, 'bench-start@example.com');
-    await seedMemory(service, apiClient(origin, cookie));
+    await seedSignedInUser(service, apiClient(origin, cookie));
 
     console.log(`measuring the sign-in screen (${RUNS} runs each) …`);
     const signedOut = await compare(dist, `${origin}/`, 'login-screen', 'signin');
