@@ -31,7 +31,8 @@ const PERF =
     .map((dir) => path.resolve(dir))
     .find((dir) => fs.existsSync(path.join(dir, 'compare.sh'))) ?? path.join(ROOT, '..', 'shared', 'perf');
 const PERF_BASE = process.env.PERF_BASE ?? path.join(process.env.TMPDIR ?? '/tmp', 'mnemly-perfbase');
-const OUT = path.join(ROOT, '.bench');
+// Builds and figures; ignored like every other dist-* folder.
+const OUT = path.join(ROOT, 'dist-bench');
 const ITEMS = 200;
 const CATEGORIES = 8;
 
