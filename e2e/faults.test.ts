@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { en } from '../src/localization/catalogs/en';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
@@ -93,6 +93,31 @@ test('the hub shows its error view while the service is away and its items again
   assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort());
 });
 
+test('a service that takes the hub’s reads and never answers: they give up in time and the error view shows', async () => {
+  await page.clock.install();
+  const held: Route[] = [];
+  await page.route('**/api/**', (route) => void held.push(route));
+  try {
+    await page.getByTestId('bottom-nav').getByRole('button', { name: en.ThemeVocab.paper.navSettings }).click();
+    await page.getByTestId('settings-screen').getByRole('radiogroup').first().waitFor(WAIT);
+    await page.getByTestId('bottom-nav').getByRole('button', { name: en.ThemeVocab.paper.navMemory }).click();
+    await spinners().first().waitFor(WAIT);
+    assert.ok(held.length > 0, 'the hub sent nothing');
+    // Each request is given 15 s, its body included.
+    await page.clock.fastForward(14_000);
+    assert.equal(await page.getByText(en.Error.description).count(), 0, 'the hub gave up early');
+    assert.ok(await spinners().first().isVisible());
+    await page.clock.fastForward(1_000);
+    await page.getByTestId('home-screen').getByText(en.Error.description).waitFor({ timeout: 5000 });
+    assert.equal(await spinners().count(), 0, 'a spinner still turns beside the error');
+  } finally {
+    await page.unrouteAll();
+    for (const route of held) await route.abort().catch(() => undefined);
+  }
+  await page.getByTestId('home-screen').getByRole('button', { name: en.Error.retry }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
+});
+
 test('the library shows its error banner when its first page fails, and the items after Try again', async () => {
   await haltOnRequestTo('/api/reels');
   const library = page.getByTestId('library-screen');
@@ -110,6 +135,40 @@ test('the library shows its error banner when its first page fails, and the item
   for (const title of FRESH) await library.getByRole('button', { name: title, exact: true }).waitFor(WAIT);
   assert.equal(await library.getByRole('alert').count(), 0);
   await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await page.getByTestId('home-body').waitFor(WAIT);
+});
+
+test('the reader shows its error view when the item cannot be read, and the item after Try again', async () => {
+  const id = idOf.get(FRESH[0]!)!;
+  await haltOnRequestTo(`/api/reels/${id}`);
+  const reader = page.getByTestId('reader-error');
+  try {
+    await page.getByTestId('recent-section').getByRole('link', { name: FRESH[0]!, exact: true }).click();
+    await reader.getByRole('heading', { name: en.Error.title }).waitFor(WAIT);
+    await reader.getByText(en.Error.description).waitFor(WAIT);
+    assert.equal(await spinners().count(), 0, 'a spinner still turns beside the error');
+  } finally {
+    await page.unrouteAll();
+    await session.service.resume();
+  }
+  await reader.getByRole('button', { name: en.Error.retry }).click();
+  await page.getByRole('heading', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
+
+  // The service goes away as the trash request leaves: the item stays, and the reader says so.
+  await page.route(`**/api/reels/${id}/**`, async (route) => {
+    await session.service.halt();
+    return route.continue();
+  });
+  try {
+    await page.getByRole('button', { name: en.Reel.moveToTrash }).click();
+    await page.getByText(en.Reel.trashFailed).waitFor(WAIT);
+    assert.match(new URL(page.url()).pathname, /^\/reels\//);
+  } finally {
+    await page.unrouteAll();
+    await session.service.resume();
+  }
+  assert.deepEqual(await liveTitles(), [...FRESH, ...STALE].sort(), 'the item went while the service was away');
+  await page.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
   await page.getByTestId('home-body').waitFor(WAIT);
 });
 
