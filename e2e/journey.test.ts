@@ -340,6 +340,17 @@ test('language, visual theme, colour scheme and font scale in settings change ev
   assert.equal(await screenBackground('home-screen'), galleryDark);
   assert.equal(await page.getByText(en.ThemeVocab.paper.askTitle).count(), 0);
   assert.equal(await page.getByText(en.ThemeVocab.gallery.askTitle).count(), 0);
+
+  // So does the reader.
+  await page.getByTestId('recent-section').getByRole('link', { name: CAPTURED_TITLE }).click();
+  await page.getByRole('heading', { name: CAPTURED_TITLE }).waitFor(WAIT);
+  await page.getByRole('button', { name: de.Reel.moveToTrash }).waitFor(WAIT);
+  await page.getByRole('link', { name: de.Reel.openOriginal }).first().waitFor(WAIT);
+  assert.equal(await page.getByRole('button', { name: en.Reel.moveToTrash }).count(), 0);
+  const back = page.getByRole('button', { name: de.ThemeVocab.gallery.readerBackAria });
+  assert.equal(await screenBackground('reader-screen'), galleryDark);
+  await back.click();
+  await page.getByTestId('home-body').waitFor(WAIT);
 });
 
 test('signing out lands on sign-in; signing in again finds everything as it was left', async () => {
