@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { withAlpha } from '../theme/color';
 import { FONT, SPACING } from '../theme/scales';
@@ -17,7 +18,7 @@ const LABEL_SPACING = 0.8;
 const TINT_FILL = 0.1;
 const TINT_BORDER = 0.3;
 const FOLDER = '\u{1F4C1}';
-const WIDE_PLUS = '\uFF0B';
+const PLUS_SIZE = 14;
 
 type Tokens = { tokens: ThemeTokens };
 
@@ -78,7 +79,8 @@ export function ShelfChip({ category, selected, disabled, onPress, tokens }: She
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={category.name}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(category)}
       style={[
@@ -157,10 +159,17 @@ export function NewCategoryRow({ changeRunning, onCreate, tokens }: NewCategoryR
         accessibilityRole="button"
         accessibilityLabel={t('newCategory')}
         onPress={() => setOpen(true)}
-        style={[styles.chip, styles.dashed, { borderRadius: tokens.radii.clay, borderColor: tokens.primary }]}
+        style={[
+          styles.chip,
+          styles.dashed,
+          styles.newChip,
+          { borderRadius: tokens.radii.clay, borderColor: tokens.primary },
+        ]}
       >
+        {/* Drawn, not typed: the wide plus sign is missing from many fonts. */}
+        <Glyph name="plus" size={PLUS_SIZE} strokeWidth={2} color={tokens.primary} />
         <Text numberOfLines={1} style={[styles.chipText, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>
-          {`${WIDE_PLUS} ${t('newCategory')}`}
+          {t('newCategory')}
         </Text>
       </Pressable>
     );
@@ -242,6 +251,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   dashed: { borderStyle: 'dashed', borderWidth: 1 },
+  newChip: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   chipText: { fontSize: FONT.sm, fontWeight: '500' },
   chipsArea: { maxHeight: CHIPS_MAX_HEIGHT, flexGrow: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },

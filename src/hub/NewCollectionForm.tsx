@@ -40,7 +40,7 @@ export function NewCollectionForm({ name, setName, busy, error, submit, close, t
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('cancel')}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={close}
           style={[styles.button, styles.outlined, { borderColor: tokens.hairline, borderRadius: tokens.radii.clay }]}
