@@ -72,6 +72,8 @@ export type RenderedScreen = Omit<RenderResult, 'rerender'> & {
   rerender: (element: ReactElement) => void;
 };
 
+const PROVIDERS_TIMEOUT_MS = 10000;
+
 const SHARE_OPTIONS = { debug: false, resetOnBackground: false, disabled: false };
 
 async function saveLanguage(user: SignedInUser, language: string): Promise<void> {
@@ -143,10 +145,14 @@ export async function prepareScreen(options: RenderScreenOptions = {}): Promise<
     </ShareIntentReceiver>
   );
 
+  // A wait, not a measure: on a busy machine the first preferences read can take seconds.
   const settled = () =>
-    waitFor(() => {
-      if (prefs.current === undefined || prefs.current.loading) throw new Error('the providers are still loading');
-    });
+    waitFor(
+      () => {
+        if (prefs.current === undefined || prefs.current.loading) throw new Error('the providers are still loading');
+      },
+      { timeout: PROVIDERS_TIMEOUT_MS },
+    );
 
   return { tree, refetch, prefs: () => prefs.current!, settled };
 }
