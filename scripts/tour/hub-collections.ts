@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DAY_MS, editReel } from '../../test-support/reelFixtures';
+import { scrollTo } from './hub-sections';
 import type { TourContext, TourEntry } from './types';
 
 type Item = { sourceUrl: string; title: string; contentType?: string; ageDays?: number; categories?: string[] };
@@ -53,12 +54,6 @@ function seedWith(items: Item[]) {
     }
     return seeded;
   };
-}
-
-async function scrollTo(page: Page, testId: string) {
-  const section = page.getByTestId(testId);
-  await section.waitFor({ timeout: 15000 });
-  await section.evaluate((node) => node.scrollIntoView({ block: 'start' }));
 }
 
 async function openNewCollectionForm(page: Page) {

@@ -55,7 +55,8 @@ function seedWith(items: Item[]) {
   };
 }
 
-async function scrollTo(page: Page, testId: string) {
+/** Brings a section of the home screen to the top of the view. */
+export async function scrollTo(page: Page, testId: string) {
   const section = page.getByTestId(testId);
   await section.waitFor({ timeout: 15000 });
   await section.evaluate((node) => node.scrollIntoView({ block: 'start' }));
