@@ -169,6 +169,32 @@ describe('the body', () => {
     expect(screen.queryByRole('button', { name: /Tidy up/ })).toBeNull();
     expect(backend.proxy.requests.some((r) => r.path === '/api/reels/stale')).toBe(true);
   });
+
+  test('a category given from a card menu reads the hub again once the picker closes; none given, nothing is read', async () => {
+    await backend.client(filled.cookie).call('POST', '/api/categories', { name: 'Weekend' });
+    await renderHome({ user: filled });
+    const passes = () => backend.proxy.requests.filter((r) => r.path === '/api/reels/recent').length;
+    const recent = within(await screen.findByTestId('recent-section'));
+    const openPicker = async () => {
+      fireEvent.press(recent.getAllByRole('button', { name: 'More options' })[0]!);
+      fireEvent.press(await screen.findByRole('button', { name: 'Add to category' }));
+      return screen.findByRole('checkbox', { name: 'Weekend' });
+    };
+    const close = () =>
+      fireEvent.press(within(screen.getByTestId('category-picker')).getByTestId('category-picker-scrim'));
+    const before = passes();
+
+    await openPicker();
+    close();
+    await act(async () => undefined);
+    expect(passes()).toBe(before);
+
+    fireEvent.press(await openPicker());
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Weekend' })).toBeChecked());
+    close();
+    expect(await screen.findByRole('button', { name: /^Weekend, 1 clipping/ })).toBeOnTheScreen();
+    expect(passes()).toBe(before + 1);
+  });
 });
 
 test('a hub that cannot be read keeps the greeting and the search above the notice, and Try again reads it anew', async () => {
