@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,10 @@ import { viewModeLayout, type ViewMode } from './viewMode';
 
 const GAP = 12;
 const END_THRESHOLD = 0.4;
+// Rows are heavy (a swipe gesture, a picture, a menu): a short window of screens keeps few mounted.
+const INITIAL_ROWS = 10;
+const BATCH_ROWS = 8;
+const WINDOW_SCREENS = 5;
 const ITEM_VIEWS: Record<ReelVariant, ComponentType<ReelItemProps>> = {
   tile: ReelTile,
   card: ReelCard,
@@ -72,30 +76,22 @@ export function ReelListView({
   const { width } = useWindowDimensions();
   // Two equal columns, also for a last item alone in its row.
   const cellWidth = numColumns > 1 ? (width - SPACING.lg * 2 - GAP * (numColumns - 1)) / numColumns : undefined;
-  const ItemView = ITEM_VIEWS[variant];
 
   const renderItem = useCallback<ListRenderItem<ReelCardModel>>(
     ({ item }) => (
-      <View style={cellWidth === undefined ? null : { width: cellWidth }}>
-        <SwipeToTrash
-          reelId={item.id}
-          cookieHeader={cookieHeader}
-          tokens={tokens}
-          onRemoved={removeItem}
-          onUnauthorized={onUnauthorized}
-          refresh={refresh}
-          variant={variant}
-        >
-          <ItemView
-            card={item}
-            cookieHeader={cookieHeader}
-            tokens={tokens}
-            onOpen={onOpen}
-            onOpenOriginal={onOpenOriginal}
-            onAddToCategory={onAddToCategory}
-          />
-        </SwipeToTrash>
-      </View>
+      <ListCell
+        card={item}
+        width={cellWidth}
+        variant={variant}
+        cookieHeader={cookieHeader}
+        tokens={tokens}
+        removeItem={removeItem}
+        onUnauthorized={onUnauthorized}
+        refresh={refresh}
+        onOpen={onOpen}
+        onOpenOriginal={onOpenOriginal}
+        onAddToCategory={onAddToCategory}
+      />
     ),
     [
       cellWidth,
@@ -105,7 +101,6 @@ export function ReelListView({
       onUnauthorized,
       refresh,
       variant,
-      ItemView,
       onOpen,
       onOpenOriginal,
       onAddToCategory,
@@ -121,6 +116,9 @@ export function ReelListView({
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={numColumns}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
       columnWrapperStyle={numColumns > 1 ? styles.columns : undefined}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xxl }]}
@@ -146,6 +144,53 @@ export function ReelListView({
     />
   );
 }
+
+type ListCellProps = Omit<ReelItemProps, 'card'> &
+  Pick<ReelListViewProps, 'removeItem' | 'onUnauthorized' | 'refresh'> & {
+    card: ReelCardModel;
+    width: number | undefined;
+    variant: ReelVariant;
+  };
+
+// The list draws its mounted cells again whenever its window moves or a page lands; a cell
+// whose item and handlers are the same stays as it is.
+const ListCell = memo(function ListCell({
+  card,
+  width,
+  variant,
+  cookieHeader,
+  tokens,
+  removeItem,
+  onUnauthorized,
+  refresh,
+  onOpen,
+  onOpenOriginal,
+  onAddToCategory,
+}: ListCellProps) {
+  const ItemView = ITEM_VIEWS[variant];
+  return (
+    <View style={width === undefined ? null : { width }}>
+      <SwipeToTrash
+        reelId={card.id}
+        cookieHeader={cookieHeader}
+        tokens={tokens}
+        onRemoved={removeItem}
+        onUnauthorized={onUnauthorized}
+        refresh={refresh}
+        variant={variant}
+      >
+        <ItemView
+          card={card}
+          cookieHeader={cookieHeader}
+          tokens={tokens}
+          onOpen={onOpen}
+          onOpenOriginal={onOpenOriginal}
+          onAddToCategory={onAddToCategory}
+        />
+      </SwipeToTrash>
+    </View>
+  );
+});
 
 function keyOf(card: ReelCardModel): string {
   return card.id;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type AccessibilityProps } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { CookieHeader } from '../backend/cookie';
@@ -46,8 +46,12 @@ export function useSwipeTrashActionProps(): ActionProps {
   }, [action]);
 }
 
-/** The red panel a left swipe reveals; screen readers reach the move through the "delete" action instead. */
-export function TrashAction({ tokens }: { tokens: ThemeTokens }) {
+/**
+ * The red panel a left swipe reveals; screen readers reach the move through the "delete"
+ * action instead. Its mark is drawn only once the row has been moved (`revealed`): a list
+ * mounts many rows, and most are never swiped.
+ */
+export function TrashAction({ tokens, revealed = true }: { tokens: ThemeTokens; revealed?: boolean }) {
   return (
     <View
       style={[styles.panel, { backgroundColor: tokens.danger }]}
@@ -55,7 +59,7 @@ export function TrashAction({ tokens }: { tokens: ThemeTokens }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Glyph name="trash" size={GLYPH_SIZE} color={tokens.onPrimary} />
+      {revealed ? <Glyph name="trash" size={GLYPH_SIZE} color={tokens.onPrimary} /> : null}
     </View>
   );
 }
@@ -87,6 +91,7 @@ export function SwipeToTrash({
 }: SwipeToTrashProps) {
   const { swipeRef, commit, deleteLabel } = useSwipeTrash({ reelId, cookieHeader, onRemoved, onUnauthorized, refresh });
   const dragged = useRef(false);
+  const [revealed, setRevealed] = useState(false);
   const action = useMemo<SwipeTrashAction>(
     () => ({
       onDelete: commit,
@@ -103,9 +108,10 @@ export function SwipeToTrash({
       friction={FRICTION}
       rightThreshold={RIGHT_THRESHOLD}
       overshootRight={false}
-      renderRightActions={() => <TrashAction tokens={tokens} />}
+      renderRightActions={() => <TrashAction tokens={tokens} revealed={revealed} />}
       onSwipeableOpenStartDrag={() => {
         dragged.current = true;
+        setRevealed(true);
       }}
       onSwipeableClose={() => {
         dragged.current = false;
