@@ -17,7 +17,6 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { addSessionCookie, launchBrowser } from '../e2e/browser';
 import { exportWebFor } from '../scripts/e2e';
-import type { ViewMode } from '../src/library/viewMode';
 import { apiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
 import { editReels, saveLink } from '../test-support/reelFixtures';
@@ -31,7 +30,8 @@ const EMAIL = 'bench-library@example.com';
 const root = path.resolve(__dirname, '..');
 // The app's stored view mode, as its storage keeps it in the browser (the app's module needs React Native).
 const VIEW_MODE_KEY = 'mnemly.viewMode';
-const VIEW_MODES: readonly ViewMode[] = ['grid', 'gallery', 'list'];
+const VIEW_MODES = ['grid', 'gallery', 'list'] as const;
+type ViewMode = (typeof VIEW_MODES)[number];
 
 const titleOf = (n: number) => `Saved item ${String(n).padStart(4, '0')}`;
 
