@@ -12,9 +12,14 @@
  * loads (`beforeLoad`: the service down, a failure) and drives the page into a state
  * (`prepare`: open a sheet, type a search). Give the main states of a screen: empty,
  * loaded, error. The runner reads every file of that folder; nothing else changes.
+ *
+ * `npm run a11y [-- word ...]` (the tour with `--axe`) takes no pictures: in every state it
+ * runs axe-core's WCAG 2 A/AA rules, prints the findings per entry, theme and scheme, and
+ * fails when any is serious or critical.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { blocking, formatFindings, runAxe, type AxeFinding } from '../e2e/axe';
 import { addSessionCookie, launchBrowser } from '../e2e/browser';
 import { apiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
@@ -44,6 +49,19 @@ function loadEntries(): TourEntry[] {
 
 let userCount = 0;
 
+// The service limits sign-ins per minute; a fast run (the axe pass) meets that limit, so it waits it out.
+async function signInPatiently(service: LocalService, email: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await signIn(service, email);
+    } catch (err) {
+      if (attempt >= 3 || !/ 429 /.test((err as Error).message)) throw err;
+      console.log('  (sign-in limit reached: waiting a minute)');
+      await new Promise((resolve) => setTimeout(resolve, 61000));
+    }
+  }
+}
+
 async function contextFor(
   entry: TourEntry,
   service: LocalService,
@@ -52,7 +70,7 @@ async function contextFor(
   if (user === 'none') return { ctx: { service, api: null, email: null, seeded: {} }, cookie: null };
   userCount += 1;
   const email = `tour${userCount}@example.com`;
-  const { cookie } = await signIn(service, email);
+  const { cookie } = await signInPatiently(service, email);
   const api = apiClient(service.origin, cookie);
   if (user === 'onboarded') {
     const done = await api.call('POST', '/api/user/onboarding', {
@@ -66,7 +84,9 @@ async function contextFor(
 }
 
 async function main() {
-  const words = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const axe = args.includes('--axe');
+  const words = args.filter((a) => !a.startsWith('--'));
   const entries = loadEntries().filter((e) => words.length === 0 || words.some((w) => e.name.includes(w)));
   if (entries.length === 0) throw new Error(`no tour entry matches ${words.join(', ')}`);
 
@@ -79,6 +99,8 @@ async function main() {
   const service = await startLocalService({ port, webRoot });
   const browser = await launchBrowser();
   let shots = 0;
+  let failedStates = 0;
+  const rulesFailing = new Map<string, number>();
   try {
     for (const entry of entries) {
       const { ctx, cookie } = await contextFor(entry, service);
@@ -103,10 +125,22 @@ async function main() {
             else await page.waitForLoadState('networkidle');
             await entry.prepare?.(page, ctx);
             await page.waitForTimeout(SETTLE_MS);
-            const file = path.join(OUT, `${entry.name}--${theme}-${scheme}.png`);
-            await page.screenshot({ path: file });
-            shots += 1;
+            if (axe) {
+              const findings: AxeFinding[] = await runAxe(page);
+              shots += 1;
+              if (findings.length > 0) {
+                console.log(`  ${entry.name} (${theme}, ${scheme}):\n${formatFindings(findings)}`);
+              }
+              const bad = blocking(findings);
+              if (bad.length > 0) failedStates += 1;
+              for (const f of bad) rulesFailing.set(f.rule, (rulesFailing.get(f.rule) ?? 0) + 1);
+            } else {
+              const file = path.join(OUT, `${entry.name}--${theme}-${scheme}.png`);
+              await page.screenshot({ path: file });
+              shots += 1;
+            }
           } catch (err) {
+            failedStates += 1;
             console.error(`✗ ${entry.name} (${theme}, ${scheme}): ${(err as Error).message.split('\n')[0]}`);
           } finally {
             await context.close();
@@ -119,7 +153,13 @@ async function main() {
     await browser.close();
     await service.stop();
   }
-  console.log(`${shots} screenshots in ${path.relative(process.cwd(), OUT) || OUT}`);
+  if (!axe) {
+    console.log(`${shots} screenshots in ${path.relative(process.cwd(), OUT) || OUT}`);
+    return;
+  }
+  const summary = [...rulesFailing].map(([rule, n]) => `${rule} in ${n}`).join(', ');
+  console.log(`${shots} states checked; ${failedStates} failed${summary ? ` (${summary})` : ''}`);
+  if (failedStates > 0) process.exitCode = 1;
 }
 
 main().catch((err) => {
