@@ -9,7 +9,7 @@ import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { COLOR_SCHEME_PREFS, type ColorSchemePref } from '../theme/themePrefs';
 import type { ThemeTokens } from '../theme/types';
-import { OptionRow, SettingCard } from './SettingRows';
+import { OptionRow, radioSelected, SettingCard } from './SettingRows';
 
 export const SCHEME_GLYPHS: Readonly<Record<ColorSchemePref, GlyphName>> = {
   system: 'monitor',
@@ -37,7 +37,7 @@ export function SchemeButton({ label, glyph, active, onPress, tokens }: SchemeBu
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={active}
-      aria-selected={active}
+      aria-selected={radioSelected(active)}
       onPress={onPress}
       style={[
         styles.schemeButton,

@@ -69,7 +69,7 @@ export function LoginOtpStep({
         </Text>
         {verifying ? (
           <View style={styles.checking} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={tokens.primary} />
+            <ActivityIndicator size="small" color={tokens.primary} aria-hidden />
             <Text style={[styles.small, { color: tokens.primary, fontFamily: tokens.fonts.sans }]}>
               {t('verifying')}
             </Text>

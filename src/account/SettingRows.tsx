@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -10,6 +10,14 @@ const CARD_TITLE_SIZE = 12;
 const HINT_SIZE = 12;
 const ROW_GLYPH_SIZE = 18;
 const DISABLED_OPACITY = 0.5;
+
+/**
+ * The selected state of a radio for accessibility services. On the web a radio tells its
+ * choice by aria-checked alone: ARIA allows no aria-selected on it.
+ */
+export function radioSelected(selected: boolean): boolean | undefined {
+  return Platform.OS === 'web' ? undefined : selected;
+}
 
 export interface SettingCardProps {
   title?: string;
@@ -61,8 +69,9 @@ export function NavRow({ label, value, onPress, tokens }: NavRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: tokens.alpha.ghostHover }]}
     >
+      {/* The trailing space keeps label and value two words when the row's text is read as one string. */}
       <Text style={[styles.label, styles.navLabel, { color: tokens.text, fontFamily: tokens.fonts.sans }]}>
-        {label}
+        {`${label} `}
       </Text>
       <Text numberOfLines={1} style={[styles.value, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
         {value}
@@ -89,7 +98,7 @@ export function OptionRow({ label, hint, selected, onPress, tokens, disabled = f
       accessibilityLabel={label}
       accessibilityHint={hint}
       aria-checked={selected}
-      aria-selected={selected}
+      aria-selected={radioSelected(selected)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

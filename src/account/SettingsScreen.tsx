@@ -25,9 +25,10 @@ const EMAIL_SIZE = 13;
 type PickerPath = '/language-picker' | '/timezone-picker';
 
 export function PrefsLoading({ tokens }: { tokens: ThemeTokens }) {
+  const t = useTranslations('Category');
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={tokens.primary} />
+      <ActivityIndicator color={tokens.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 }

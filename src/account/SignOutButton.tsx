@@ -30,7 +30,7 @@ export function SignOutButton({ tokens, onSignedOut }: SignOutButtonProps) {
         { borderColor: tokens.hairline, borderRadius: tokens.radii.clay, opacity: pressed ? PRESSED_OPACITY : 1 },
       ]}
     >
-      {pending ? <ActivityIndicator size="small" color={tokens.muted} /> : null}
+      {pending ? <ActivityIndicator size="small" color={tokens.muted} aria-hidden /> : null}
       <Text style={[styles.label, { color: tokens.danger, fontFamily: tokens.fonts.sans }]}>{label}</Text>
     </Pressable>
   );

@@ -155,7 +155,7 @@ function ResolveButton({ label, filled, pending, disabled, tokens, onPress }: Re
         },
       ]}
     >
-      {pending ? <ActivityIndicator size="small" color={color} /> : null}
+      {pending ? <ActivityIndicator size="small" color={color} aria-hidden /> : null}
       <Text style={[styles.buttonLabel, { color, fontFamily: tokens.fonts.sans }]}>{label}</Text>
     </Pressable>
   );

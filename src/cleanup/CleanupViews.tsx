@@ -125,9 +125,10 @@ export function CleanupError({ tokens, onRetry }: { tokens: ThemeTokens; onRetry
 }
 
 export function CleanupLoader({ tokens }: { tokens: ThemeTokens }) {
+  const t = useTranslations('Category');
   return (
     <View style={styles.centred} testID="cleanup-loading">
-      <ActivityIndicator size="large" color={tokens.primary} />
+      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 }

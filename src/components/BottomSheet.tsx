@@ -68,6 +68,7 @@ export function BottomSheet({ visible, onClose, closeOnScrim = true, title, chil
         )}
         <KeyboardAvoidingView behavior="height" style={styles.avoider} pointerEvents="box-none">
           <View
+            role="dialog"
             accessibilityViewIsModal
             aria-modal
             style={[

@@ -45,7 +45,9 @@ export function PrimaryButton({
         },
       ]}
     >
-      {loading ? <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={tokens.onPrimary} /> : null}
+      {loading ? (
+        <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={tokens.onPrimary} aria-hidden />
+      ) : null}
       <Text style={[styles.label, { color: tokens.onPrimary, fontFamily: tokens.fonts.sans }]}>{label}</Text>
     </Pressable>
   );

@@ -10,9 +10,10 @@ import { RetryRow } from './RetryRow';
 /** The first load: nothing but the indicator, over the whole screen. */
 export function CenterLoader() {
   const { tokens } = useTheme();
+  const t = useTranslations('Category');
   return (
     <View testID="home-loader" style={[styles.center, { backgroundColor: tokens.bg }]}>
-      <ActivityIndicator size="large" color={tokens.primary} />
+      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 }
@@ -20,9 +21,10 @@ export function CenterLoader() {
 /** A reload after a failed first load, under the greeting and the search that stay in place. */
 export function BodyLoader() {
   const { tokens } = useTheme();
+  const t = useTranslations('Category');
   return (
     <View testID="home-body-loader" style={styles.bodyLoader}>
-      <ActivityIndicator color={tokens.primary} />
+      <ActivityIndicator color={tokens.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 }

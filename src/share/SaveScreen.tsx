@@ -57,7 +57,7 @@ export function SavingView({ tokens }: { tokens: ThemeTokens }) {
   const t = useTranslations('Capture');
   return (
     <View style={styles.stack} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={tokens.primary} />
+      <ActivityIndicator size="large" color={tokens.primary} aria-hidden />
       <Text style={[styles.saving, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>{t('savingToMemory')}</Text>
     </View>
   );

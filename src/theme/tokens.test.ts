@@ -200,4 +200,19 @@ describe('legibility', () => {
     expect(contrast(t.primaryLight, t.text)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(t.bg, t.text)).toBeGreaterThanOrEqual(7);
   });
+
+  // Labels, meta lines and badges are small: each text colour reaches 4.5:1 on each ground it is drawn on.
+  test.each(PAIRS)('%s in %s draws small texts at 4.5:1 at least', (theme, mode) => {
+    const t = getTokens(theme, mode);
+    const low: string[] = [];
+    for (const fg of ['text', 'muted', 'primary', 'danger'] as const) {
+      for (const ground of ['bg', 'surface', 'surfaceRaised'] as const) {
+        if (contrast(t[fg], t[ground]) < 4.5) low.push(`${fg} on ${ground}`);
+      }
+    }
+    for (const code of INTENTS) {
+      if (contrast(t.intent[code].fg, t.surface) < 4.5) low.push(`intent ${code} on surface`);
+    }
+    expect(low).toEqual([]);
+  });
 });
