@@ -69,9 +69,8 @@ export function NavRow({ label, value, onPress, tokens }: NavRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: tokens.alpha.ghostHover }]}
     >
-      {/* The trailing space keeps label and value two words when the row's text is read as one string. */}
       <Text style={[styles.label, styles.navLabel, { color: tokens.text, fontFamily: tokens.fonts.sans }]}>
-        {`${label} `}
+        {label}
       </Text>
       <Text numberOfLines={1} style={[styles.value, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
         {value}

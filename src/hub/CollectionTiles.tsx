@@ -46,6 +46,8 @@ function CoverPicture({ reelId, slug, cookieHeader }: CategoryCoverProps) {
         style={StyleSheet.absoluteFill}
         onError={() => setFailed(true)}
         accessible={false}
+        // The tile carries the collection's name: on the web an empty alt marks the cover as decoration.
+        accessibilityLabel=""
       />
     </View>
   );

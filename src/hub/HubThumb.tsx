@@ -44,8 +44,8 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, mono
           contentFit="cover"
           onError={() => setFailed(true)}
           accessible={false}
-          // The card around it carries the title: the picture itself says nothing more.
-          alt=""
+          // The card around it carries the title: on the web an empty alt marks the picture as decoration.
+          accessibilityLabel=""
         />
       </View>
     );

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from 'use-intl';
 import { REEL_STATUSES } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
@@ -34,6 +35,7 @@ export type MemoryScreenProps = {
 /** The library: every saved item, or one category's, in the chosen view mode. */
 export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, categoryName, isSystem }: MemoryScreenProps) {
   const { tokens, scheme } = useTheme();
+  const tCategory = useTranslations('Category');
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const navigation = useNavigation();
@@ -90,7 +92,12 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
       ) : null}
       {state.page === 0 && state.phase !== 'error' ? (
         <View style={styles.loader}>
-          <ActivityIndicator testID="library-loader" size="large" color={tokens.primary} />
+          <ActivityIndicator
+            testID="library-loader"
+            size="large"
+            color={tokens.primary}
+            accessibilityLabel={tCategory('loading')}
+          />
         </View>
       ) : (
         <ReelListView

@@ -72,6 +72,7 @@ export function ReelListView({
   onAddToCategory,
 }: ReelListViewProps) {
   const { numColumns, variant } = viewModeLayout(mode);
+  const tCategory = useTranslations('Category');
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // Two equal columns, also for a last item alone in its row.
@@ -138,7 +139,12 @@ export function ReelListView({
       }
       ListFooterComponent={
         state.phase === 'loadingMore' ? (
-          <ActivityIndicator testID="library-more" color={tokens.primary} style={styles.footer} />
+          <ActivityIndicator
+            testID="library-more"
+            color={tokens.primary}
+            style={styles.footer}
+            accessibilityLabel={tCategory('loading')}
+          />
         ) : null
       }
     />

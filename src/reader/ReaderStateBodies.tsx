@@ -6,9 +6,10 @@ import type { ThemeTokens } from '../theme/types';
 import { READER_SIDE, READER_TYPE } from './readerLayout';
 
 export function LoadingBody({ tokens }: { tokens: ThemeTokens }) {
+  const t = useTranslations('Category');
   return (
     <View testID="reader-loading" style={styles.centre}>
-      <ActivityIndicator size="large" color={tokens.primary} />
+      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
     </View>
   );
 }

@@ -22,11 +22,11 @@ export const SALON: ThemeDefinition = {
     gold: '#B8860B',
     scrim: 'rgba(20, 20, 20, 0.4)',
     intent: {
-      TRY: { fg: '#C05621', bg: '#FBEADF' },
+      TRY: { fg: '#AD4D1E', bg: '#FBEADF' },
       LEARN: { fg: '#2B6CB0', bg: '#E3EEF9' },
-      BUY: { fg: '#2F855A', bg: '#E1F2E8' },
-      INSPIRE: { fg: '#8457EA', bg: '#EFE9FE' },
-      FUNNY: { fg: '#9F691B', bg: '#FBF0D9' },
+      BUY: { fg: '#2B7851', bg: '#E1F2E8' },
+      INSPIRE: { fg: '#774FD4', bg: '#EFE9FE' },
+      FUNNY: { fg: '#946219', bg: '#FBF0D9' },
       UNKNOWN: { fg: '#6B6660', bg: '#EEEBE6' },
     },
     shadows: {
@@ -106,11 +106,11 @@ export const PAPER: ThemeDefinition = {
     scrim: 'rgba(43, 37, 32, 0.45)',
     tape: 'rgba(232, 214, 160, 0.75)',
     intent: {
-      TRY: { fg: '#B8562B', bg: '#F6E2D4' },
+      TRY: { fg: '#A34C26', bg: '#F6E2D4' },
       LEARN: { fg: '#2F6690', bg: '#DCE8F1' },
-      BUY: { fg: '#3F7D4E', bg: '#DDEDE0' },
-      INSPIRE: { fg: '#8E4E9A', bg: '#EEDFF1' },
-      FUNNY: { fg: '#926D0B', bg: '#F5EBCB' },
+      BUY: { fg: '#3A7348', bg: '#DDEDE0' },
+      INSPIRE: { fg: '#8A4C96', bg: '#EEDFF1' },
+      FUNNY: { fg: '#85630A', bg: '#F5EBCB' },
       UNKNOWN: { fg: '#6F6459', bg: '#ECE5DA' },
     },
     shadows: {
@@ -187,14 +187,14 @@ export const GALLERY: ThemeDefinition = {
     primaryLight: '#D9B870',
     onPrimary: '#FFFFFF',
     danger: '#C0392B',
-    gold: '#B08D3C',
+    gold: '#876C2E',
     scrim: 'rgba(17, 17, 17, 0.35)',
     intent: {
       TRY: { fg: '#A4502A', bg: '#F4ECE6' },
       LEARN: { fg: '#3A5A80', bg: '#E9EEF3' },
       BUY: { fg: '#4C6E52', bg: '#EAF0EA' },
       INSPIRE: { fg: '#7A5C8E', bg: '#F0EBF3' },
-      FUNNY: { fg: '#8C7228', bg: '#F4F0E2' },
+      FUNNY: { fg: '#826925', bg: '#F4F0E2' },
       UNKNOWN: { fg: '#6D6B66', bg: '#EFEFEC' },
     },
     shadows: {

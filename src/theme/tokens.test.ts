@@ -210,9 +210,19 @@ describe('legibility', () => {
         if (contrast(t[fg], t[ground]) < 4.5) low.push(`${fg} on ${ground}`);
       }
     }
+    // Intent labels: stamps on cards and on the page, pills on their own tint.
     for (const code of INTENTS) {
-      if (contrast(t.intent[code].fg, t.surface) < 4.5) low.push(`intent ${code} on surface`);
+      const { fg, bg } = t.intent[code];
+      for (const [ground, color] of [
+        ['bg', t.bg],
+        ['surface', t.surface],
+        ['its tint', bg],
+      ] as const) {
+        if (contrast(fg, color) < 4.5) low.push(`intent ${code} on ${ground}`);
+      }
     }
+    // The gallery's reader labels its summary in gold, straight on the page.
+    if (theme === 'gallery' && contrast(t.gold, t.bg) < 4.5) low.push('gold on bg');
     expect(low).toEqual([]);
   });
 });
