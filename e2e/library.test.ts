@@ -85,7 +85,7 @@ async function scrollToEnd(): Promise<string[]> {
 test('the grid pages to the end, showing every item once, each later page read once', async () => {
   await openLibrary();
   await card(titles[0]!).waitFor(WAIT);
-  assert.equal(await page.getByRole('button', { name: en.Filters.viewGrid }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: en.Filters.viewGrid }).getAttribute('aria-pressed'), 'true');
   const seen = await scrollToEnd();
   assert.deepEqual(seen, titles);
   // Opened by its address, the list may read its first page twice: once more when the
@@ -103,7 +103,7 @@ test('gallery and list rebuild the list from the top; the choice outlives a relo
   for (const mode of [en.Filters.viewGallery, en.Filters.viewList]) {
     await page.getByRole('button', { name: mode, exact: true }).click();
     await card(titles[0]!).waitFor(WAIT);
-    assert.equal(await page.getByRole('button', { name: mode, exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('button', { name: mode, exact: true }).getAttribute('aria-pressed'), 'true');
     const top = await drawnTitles();
     assert.deepEqual(top, titles.slice(0, top.length));
   }
@@ -115,7 +115,7 @@ test('gallery and list rebuild the list from the top; the choice outlives a relo
   await openLibrary();
   await card(titles[0]!).waitFor(WAIT);
   assert.equal(
-    await page.getByRole('button', { name: en.Filters.viewList, exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('button', { name: en.Filters.viewList, exact: true }).getAttribute('aria-pressed'),
     'true',
   );
   const seen = await scrollToEnd();

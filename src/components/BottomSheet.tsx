@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import { SPACING } from '../theme/scales';
@@ -68,9 +68,9 @@ export function BottomSheet({ visible, onClose, closeOnScrim = true, title, chil
         )}
         <KeyboardAvoidingView behavior="height" style={styles.avoider} pointerEvents="box-none">
           <View
-            role="dialog"
             accessibilityViewIsModal
-            aria-modal
+            // On the web the modal layer is itself the modal dialog; ARIA allows aria-modal on nothing else.
+            aria-modal={Platform.OS === 'web' ? undefined : true}
             style={[
               styles.panel,
               {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { useTranslations } from 'use-intl';
 import { Text } from '../components/Text';
@@ -36,6 +36,8 @@ export function ViewGlyph({ mode, color }: { mode: ViewMode; color: string }) {
   );
 }
 
+const WEB = Platform.OS === 'web';
+
 type SegmentProps = { mode: ViewMode; selected: boolean; onPress: () => void; tokens: ThemeTokens };
 
 export function ViewSegment({ mode, selected, onPress, tokens }: SegmentProps) {
@@ -46,7 +48,9 @@ export function ViewSegment({ mode, selected, onPress, tokens }: SegmentProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      // A web button tells its state as pressed: ARIA allows no aria-selected on it.
+      aria-selected={WEB ? undefined : selected}
+      aria-pressed={WEB ? selected : undefined}
       onPress={onPress}
       style={[
         styles.segment,
