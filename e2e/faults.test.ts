@@ -68,8 +68,8 @@ async function haltOnRequestTo(path: string) {
   );
 }
 
-// An activity indicator: a progress bar that draws a turning ring, not a value.
 const cleanup = () => page.getByTestId('cleanup-screen');
+// An activity indicator: a progress bar that draws a turning ring, not a value.
 const spinners = () => page.getByRole('progressbar').filter({ has: page.locator('svg') });
 
 test('the hub shows its error view while the service is away and its items again after Try again', async () => {
