@@ -70,6 +70,24 @@ export const entries: TourEntry[] = [
   modeEntry('gallery', 'Gallery'),
   modeEntry('list', 'List'),
   {
+    // A row held mid-swipe, its trash panel half out (the mouse is never let go, so nothing moves).
+    name: 'library-swipe',
+    path: '/library',
+    waitFor: 'library-screen',
+    seed: (ctx) => seedItems(ctx),
+    prepare: async (page) => {
+      await firstItem(page);
+      await page.getByRole('button', { name: 'List', exact: true }).click();
+      const title = page.getByText('A short film about bread').first();
+      await title.waitFor();
+      const box = (await title.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width, y);
+      await page.mouse.down();
+      for (let dx = 0; dx <= 150; dx += 10) await page.mouse.move(box.x + box.width - dx, y);
+    },
+  },
+  {
     name: 'library-collection',
     path: collectionPath,
     waitFor: 'library-screen',
