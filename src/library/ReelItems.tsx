@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { platformLabel } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
@@ -144,19 +144,33 @@ function ReelTileView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAd
   );
 }
 
-function ReelCardView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
+/** How the gallery card and the list row differ; they are otherwise one line of picture, text and menu. */
+type LineLook = { box: ViewStyle; thumb: ViewStyle; title: TextStyle; titleLines: number; radius: 'clay' | 'sm' };
+
+function LineItem({
+  card,
+  cookieHeader,
+  tokens,
+  onOpen,
+  onOpenOriginal,
+  onAddToCategory,
+  look,
+}: ReelItemProps & { look: LineLook }) {
   return (
-    <View style={[styles.line, styles.card, surface(tokens, tokens.radii.clay)]}>
+    <View style={[styles.line, look.box, surface(tokens, tokens.radii[look.radius])]}>
       <ItemPressable card={card} onOpen={onOpen} style={styles.lineMain}>
         <ReelThumb
           thumbReelId={card.thumbReelId}
           platform={card.platform}
           cookieHeader={cookieHeader}
           tokens={tokens}
-          style={styles.cardThumb}
+          style={look.thumb}
         />
         <View style={styles.lineText}>
-          <Text numberOfLines={2} style={[styles.cardTitle, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
+          <Text
+            numberOfLines={look.titleLines}
+            style={[look.title, { color: tokens.text, fontFamily: tokens.fonts.display }]}
+          >
             {card.title}
           </Text>
           <MetaLine card={card} tokens={tokens} />
@@ -173,33 +187,12 @@ function ReelCardView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAd
   );
 }
 
-function ReelRowView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
-  return (
-    <View style={[styles.line, styles.row, surface(tokens, tokens.radii.sm)]}>
-      <ItemPressable card={card} onOpen={onOpen} style={styles.lineMain}>
-        <ReelThumb
-          thumbReelId={card.thumbReelId}
-          platform={card.platform}
-          cookieHeader={cookieHeader}
-          tokens={tokens}
-          style={styles.rowThumb}
-        />
-        <View style={styles.lineText}>
-          <Text numberOfLines={1} style={[styles.rowTitle, { color: tokens.text, fontFamily: tokens.fonts.display }]}>
-            {card.title}
-          </Text>
-          <MetaLine card={card} tokens={tokens} />
-        </View>
-      </ItemPressable>
-      <ReelCardMenu
-        card={card}
-        tokens={tokens}
-        placement="inline"
-        onOpenOriginal={onOpenOriginal}
-        onAddToCategory={onAddToCategory}
-      />
-    </View>
-  );
+function ReelCardView(props: ReelItemProps) {
+  return <LineItem {...props} look={CARD_LOOK} />;
+}
+
+function ReelRowView(props: ReelItemProps) {
+  return <LineItem {...props} look={ROW_LOOK} />;
 }
 
 /** Grid: the picture on top, the title under it. */
@@ -227,3 +220,18 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: FONT.sm + 1, fontWeight: '600' },
   meta: { fontSize: META_SIZE, letterSpacing: 0.3 },
 });
+
+const CARD_LOOK: LineLook = {
+  box: styles.card,
+  thumb: styles.cardThumb,
+  title: styles.cardTitle,
+  titleLines: 2,
+  radius: 'clay',
+};
+const ROW_LOOK: LineLook = {
+  box: styles.row,
+  thumb: styles.rowThumb,
+  title: styles.rowTitle,
+  titleLines: 1,
+  radius: 'sm',
+};
