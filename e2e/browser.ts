@@ -117,3 +117,32 @@ export async function signInAndOnboard(session: Session, email: string, language
   await signInPage(session.service, session.page, email);
   expectOk('onboarding', await postFromPage(session.page, '/api/user/onboarding', { language, country: 'HR' }));
 }
+
+/**
+ * Reads the newest mail to `email` on the dev outbox page, as a person would, once more than
+ * `mailsBefore` mails to that address have arrived; gives its code and the count seen.
+ */
+export async function codeFromOutbox(
+  opener: Browser | BrowserContext,
+  origin: string,
+  email: string,
+  mailsBefore = 0,
+): Promise<{ code: string; mails: number }> {
+  const outbox = await opener.newPage();
+  try {
+    for (let tries = 0; ; tries += 1) {
+      await outbox.goto(origin + '/dev/outbox');
+      const mails = outbox.locator('.mail', { hasText: email });
+      const count = await mails.count();
+      if (count > mailsBefore) {
+        const code = /\b(\d{6})\b/.exec((await mails.first().locator('pre').textContent()) ?? '')?.[1];
+        if (!code) throw new Error('the mail carries no code');
+        return { code, mails: count };
+      }
+      if (tries >= 50) throw new Error(`no new mail to ${email} reached the outbox`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    await outbox.close();
+  }
+}

@@ -6,7 +6,7 @@ import { de } from '../src/localization/catalogs/de';
 import { en } from '../src/localization/catalogs/en';
 import { hr } from '../src/localization/catalogs/hr';
 import { DAY_MS, editReels } from '../test-support/reelFixtures';
-import { openApp, type Session } from './browser';
+import { codeFromOutbox, openApp, type Session } from './browser';
 
 // One new person, from a fresh service to signing in again the next day; each step builds
 // on the last, so a failing step fails the ones after it too.
@@ -46,27 +46,6 @@ after(async () => {
 const fill = (template: string, values: Record<string, string>) =>
   template.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
 
-/** The newest code mailed to `email`, read on the dev outbox page as a person would. */
-async function codeFromOutbox(email: string, mailsBefore: number): Promise<{ code: string; mails: number }> {
-  const outbox = await context.newPage();
-  try {
-    for (let tries = 0; ; tries += 1) {
-      await outbox.goto(session.service.origin + '/dev/outbox');
-      const mails = outbox.locator('.mail', { hasText: email });
-      const count = await mails.count();
-      if (count > mailsBefore) {
-        const code = /\b(\d{6})\b/.exec((await mails.first().locator('pre').textContent()) ?? '')?.[1];
-        assert.ok(code, 'the mail carries no code');
-        return { code, mails: count };
-      }
-      assert.ok(tries < 50, `no new mail to ${email} reached the outbox`);
-      await outbox.waitForTimeout(100);
-    }
-  } finally {
-    await outbox.close();
-  }
-}
-
 let mailsSoFar = 0;
 
 /** From the sign-in screen to a session: the address, the code from the outbox, typed in. */
@@ -75,7 +54,7 @@ async function signInOnScreen() {
   await page.getByPlaceholder(en.Auth.emailPlaceholder).fill(EMAIL);
   await page.getByRole('button', { name: en.Auth.sendCode }).click();
   await page.getByText(fill(en.Auth.codeSentTo, { email: EMAIL })).waitFor(WAIT);
-  const { code, mails } = await codeFromOutbox(EMAIL, mailsSoFar);
+  const { code, mails } = await codeFromOutbox(context, session.service.origin, EMAIL, mailsSoFar);
   mailsSoFar = mails;
   // The code field has the focus as the step opens.
   await page.keyboard.type(code);

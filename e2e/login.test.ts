@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/localization/catalogs/en';
 import { hr } from '../src/localization/catalogs/hr';
-import { openApp, type Session } from './browser';
+import { codeFromOutbox, openApp, type Session } from './browser';
 
 type Catalog = typeof en;
 
@@ -23,27 +23,6 @@ async function newPage(browser: Browser, locale = 'en-US'): Promise<Page> {
   return context.newPage();
 }
 
-/** The newest mail to `email` on the dev outbox page, read as a person would, with its code. */
-async function codeFromOutbox(email: string, mailsBefore = 0): Promise<{ code: string; mails: number }> {
-  const outbox = await session.browser.newPage();
-  try {
-    for (let tries = 0; ; tries += 1) {
-      await outbox.goto(session.service.origin + '/dev/outbox');
-      const mails = outbox.locator('.mail', { hasText: email });
-      const count = await mails.count();
-      if (count > mailsBefore) {
-        const code = /\b(\d{6})\b/.exec((await mails.first().locator('pre').textContent()) ?? '')?.[1];
-        assert.ok(code, 'the mail carries no code');
-        return { code, mails: count };
-      }
-      assert.ok(tries < 50, `no new mail to ${email} reached the outbox`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  } finally {
-    await outbox.close();
-  }
-}
-
 async function askForCode(page: Page, email: string, t: Catalog = en) {
   await page.goto(session.service.origin + '/');
   await page.getByRole('heading', { name: t.Auth.otpTitle }).waitFor({ timeout: 20000 });
@@ -58,7 +37,7 @@ test('a new person signs in with the code from the outbox page and lands in onbo
   const page = await newPage(session.browser);
   const email = 'new.person@example.com';
   await askForCode(page, email);
-  const { code } = await codeFromOutbox(email);
+  const { code } = await codeFromOutbox(session.browser, session.service.origin, email);
   // The code field has the focus when the step opens: typing goes straight into it.
   await page.keyboard.type(code);
   await page.waitForURL('**/onboarding', { timeout: 20000 });
@@ -75,7 +54,7 @@ test('a wrong code shows its message, in English and with a Croatian device in C
     const page = await newPage(session.browser, locale);
     const email = `wrong.${locale.toLowerCase()}@example.com`;
     await askForCode(page, email, t);
-    const { code } = await codeFromOutbox(email);
+    const { code } = await codeFromOutbox(session.browser, session.service.origin, email);
     const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
     await codeField(page, t).fill(wrong);
     await page.getByRole('alert').getByText(t.AuthError.invalidOtp, { exact: true }).waitFor();
@@ -90,7 +69,7 @@ test('a reload during the code step comes back to it for the same address, and t
   await askForCode(page, email);
   await page.reload();
   await page.getByText(fill(en.Auth.codeSentTo, { email })).waitFor({ timeout: 20000 });
-  const { code } = await codeFromOutbox(email);
+  const { code } = await codeFromOutbox(session.browser, session.service.origin, email);
   await codeField(page).fill(code);
   await page.waitForURL('**/onboarding', { timeout: 20000 });
   await page.context().close();
@@ -101,7 +80,7 @@ test('resend waits 45 seconds, then sends a new code that signs in', async () =>
   await page.clock.install();
   const email = 'resend@example.com';
   await askForCode(page, email);
-  const first = await codeFromOutbox(email);
+  const first = await codeFromOutbox(session.browser, session.service.origin, email);
 
   const waiting = page.getByRole('button', { name: fill(en.Auth.resendIn, { time: '0:45' }) });
   await waiting.waitFor();
@@ -117,7 +96,7 @@ test('resend waits 45 seconds, then sends a new code that signs in', async () =>
   await resend.click();
   await page.getByRole('button', { name: fill(en.Auth.resendIn, { time: '0:45' }) }).waitFor();
 
-  const second = await codeFromOutbox(email, first.mails);
+  const second = await codeFromOutbox(session.browser, session.service.origin, email, first.mails);
   assert.equal(second.mails, first.mails + 1);
   await codeField(page).fill(second.code);
   await page.waitForURL('**/onboarding', { timeout: 20000 });
