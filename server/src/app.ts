@@ -5,6 +5,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { APP_SCHEME_ORIGIN, type Auth } from './auth';
 import type { Db } from './db';
+import { gzipStatic } from './gzipStatic';
 import { BadJsonError, fail, InvalidInputError } from './http';
 import { mountAuthRoutes } from './routes/auth';
 import { autoSortRoutes } from './routes/autoSort';
@@ -140,6 +141,8 @@ function refuseForeignWrites(deps: Pick<AppDeps, 'origin' | 'trustedOrigins'>): 
 
 function mountWebBuild(app: Hono<ApiEnv>, webRoot: string) {
   const root = path.relative(process.cwd(), webRoot) || '.';
+  const compressed = gzipStatic(webRoot);
+  app.use('/*', async (c, next) => (c.req.path.startsWith('/api/') ? next() : compressed(c, next)));
   app.use('/*', async (c, next) => {
     if (c.req.path.startsWith('/api/')) return next();
     return serveStatic({ root })(c, next);
