@@ -10,6 +10,7 @@ import { AppStack } from './AppStack';
 import { useAuthSession } from './authSession';
 import { LoadingView } from './LoadingView';
 import { resolveAuthView, SESSION_POLL_MS, shouldPollSession } from './resolveAuthView';
+import { useFirstScreenCode } from './routeCode';
 
 /**
  * A refetch that keeps one identity for the app's life and calls the client's latest one
@@ -31,6 +32,7 @@ export function RootNavigator() {
   const inputs = { isPending: session.isPending, hasSession: user !== null, hasError: session.error != null };
   const view = resolveAuthView(inputs);
   const refetch = useStableRefetch(session.refetch);
+  const firstScreenCode = useFirstScreenCode(view);
 
   const polling = shouldPollSession(inputs);
   useEffect(() => {
@@ -49,7 +51,7 @@ export function RootNavigator() {
         <IntlFromPrefs isSignedIn={signedIn}>
           <ShareFlowProvider userId={userId} refetch={refetch}>
             <SnackbarProvider key={userId ?? 'anon'}>
-              {view === 'loading' ? (
+              {view === 'loading' || !firstScreenCode ? (
                 <LoadingView />
               ) : (
                 <BlurTargetArea>

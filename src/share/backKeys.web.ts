@@ -13,8 +13,8 @@ let returning: ReturnType<typeof setTimeout> | null = null;
 /**
  * A back step while a screen holds the back press is undone by stepping forward again, and
  * both pops are kept from the router. Listeners on the window run in the order they were
- * added, so this one is added when the module loads, before the router starts to listen; the
- * web share receiver loads it with the root layout.
+ * added, so this one is added when the module loads, before the router starts to listen: the
+ * entry loads it ahead of the route table (src/navigation/earlyStart).
  */
 function onPopState(event: PopStateEvent): void {
   if (returning !== null) {

@@ -1,0 +1,14 @@
+// In the browser the first screen waits on downloads: the root layout's code, the session
+// check, the fonts. Loading this before the route table sets all three going at once, while
+// the rest of the entry runs, instead of one after another as each is first needed.
+import '../theme/fontLoading';
+import './authSession';
+// The save sheet's guard on the browser's back button must hear it before the router does,
+// so it starts listening here, ahead of the router and of the root layout's chunk.
+import '../share/backKeys';
+
+// Split chunks load through a loader the entry installs further on, so this asks once the
+// entry has run, still before the first render.
+void Promise.resolve()
+  .then(() => import('../../app/_layout'))
+  .catch(() => undefined);
