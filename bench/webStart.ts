@@ -17,6 +17,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { addSessionCookie, launchBrowser } from '../e2e/browser';
 import { EXPO_ENV, run } from '../scripts/run';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
@@ -136,7 +137,50 @@ function row(name: string, blank: number | null | undefined, app: number | null 
   return `  ${name.padEnd(34)}${fmt(blank).padStart(12)}${fmt(app).padStart(12)}${ratio(blank, app).padStart(9)}`;
 }
 
-function summarize(title: string, { blank, app }: Figures): string[] {
+type BeforeReady = { bytes: number; scripts: string[] };
+
+/**
+ * The scripts a first screen took before it was up: the harness counts every script of its
+ * run, also those the app fetches in the background once the screen is there. Read from the
+ * page's own resource timing (same origin, so with the sizes on the wire).
+ */
+async function scriptsBeforeReady(url: string, wait: string, cookie: string | null): Promise<BeforeReady> {
+  const browser = await launchBrowser();
+  try {
+    const runs: BeforeReady[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      if (cookie !== null) await addSessionCookie(context, cookie, new URL(url).origin);
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId(wait).waitFor({ timeout: 30000 });
+      runs.push(
+        await page.evaluate(() => {
+          const readyAt = performance.now();
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e): e is PerformanceResourceTiming => /\.js(\?|$)/.test(e.name))
+            .filter((e) => e.responseEnd <= readyAt);
+          return {
+            bytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+            scripts: scripts.map((e) =>
+              new URL(e.name).pathname
+                .split('/')
+                .pop()!
+                .replace(/-[0-9a-f]{32}/, ''),
+            ),
+          };
+        }),
+      );
+      await context.close();
+    }
+    return runs.sort((a, b) => a.bytes - b.bytes)[1]!;
+  } finally {
+    await browser.close();
+  }
+}
+
+function summarize(title: string, { blank, app }: Figures, before: BeforeReady): string[] {
   const m = (t: Target, k: string) => t.summary[k]?.median ?? null;
   const lines = [
     `${title}: ${app.okRuns} ok runs, ${app.failedRuns} failed (blank ${blank.okRuns}/${blank.failedRuns})`,
@@ -144,12 +188,16 @@ function summarize(title: string, { blank, app }: Figures): string[] {
   lines.push(`  ${''.padEnd(34)}${'blank'.padStart(12)}${'app'.padStart(12)}${'ratio'.padStart(9)}`);
   lines.push(row('ready (screen visible)', m(blank, 'readyMs'), m(app, 'readyMs'), msOf));
   lines.push(row('first contentful paint', m(blank, 'fcpMs'), m(app, 'fcpMs'), msOf));
-  lines.push(row('JS on the wire, this screen', m(blank, 'jsTransferBytes'), m(app, 'jsTransferBytes'), kib));
-  lines.push(row('JS raw, this screen', m(blank, 'jsDecodedBytes'), m(app, 'jsDecodedBytes'), kib));
-  lines.push(row('JS requests, this screen', m(blank, 'jsRequests'), m(app, 'jsRequests'), (x) => String(x ?? '?')));
+  lines.push(row('JS on the wire before ready', m(blank, 'jsTransferBytes'), before.bytes, kib));
+  lines.push(row('JS on the wire in the whole run', m(blank, 'jsTransferBytes'), m(app, 'jsTransferBytes'), kib));
+  lines.push(row('JS raw in the whole run', m(blank, 'jsDecodedBytes'), m(app, 'jsDecodedBytes'), kib));
+  lines.push(
+    row('JS requests in the whole run', m(blank, 'jsRequests'), m(app, 'jsRequests'), (x) => String(x ?? '?')),
+  );
   lines.push(row('long tasks, total', m(blank, 'longTaskTotalMs'), m(app, 'longTaskTotalMs'), msOf));
   lines.push(row('JS in dist, gzip -9 (all chunks)', blank.files?.js.gzipBytes, app.files?.js.gzipBytes, kib));
   lines.push(row('JS in dist, raw (all chunks)', blank.files?.js.rawBytes, app.files?.js.rawBytes, kib));
+  lines.push(`  scripts before ready: ${before.scripts.join(', ')}`);
   if (app.pageErrors.length) lines.push(`  page errors: ${app.pageErrors.slice(0, 3).join(' | ')}`);
   return lines;
 }
@@ -201,13 +249,16 @@ async function main() {
     console.log(`measuring the sign-in screen (${RUNS} runs each) …`);
     const signedOut = await compare(dist, `${origin}/`, 'login-screen', 'signin');
     console.log(signedOut.printed, '\n');
+    const signedOutScripts = await scriptsBeforeReady(`${origin}/`, 'login-screen', null);
     proxy.setCookie(cookie);
     console.log(`measuring the home hub with ${ITEMS} items (${RUNS} runs each) …`);
     const home = await compare(dist, `${origin}/`, 'home-screen', 'home');
     console.log(home.printed, '\n');
+    proxy.setCookie(null);
+    const homeScripts = await scriptsBeforeReady(`${origin}/`, 'home-screen', cookie);
 
-    report.push(...summarize('sign-in screen, signed out', signedOut), '');
-    report.push(...summarize(`home hub, signed in with ${ITEMS} items`, home), '');
+    report.push(...summarize('sign-in screen, signed out', signedOut, signedOutScripts), '');
+    report.push(...summarize(`home hub, signed in with ${ITEMS} items`, home, homeScripts), '');
   } finally {
     await proxy.stop();
     await service?.stop();
