@@ -1,5 +1,7 @@
-// The entry: standard URL parsing and the Intl data go in before any other code runs; then
-// what the first screen will wait for is set going, and the route table takes over.
+// The entry: in the browser the session check goes out first of all; standard URL parsing and
+// the Intl data go in before any other code runs; then what the first screen will wait for is
+// set going, and the route table takes over.
+import './src/backend/earlySession';
 import './src/polyfills/url';
 import './src/localization/intlPolyfills';
 import './src/navigation/earlyStart';

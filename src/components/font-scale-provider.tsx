@@ -2,7 +2,14 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme/theme-provider';
-import { DEFAULT_FONT_SCALE, fontScaleFactor, loadFontScale, nextFontScale, saveFontScale } from './fontScale';
+import {
+  DEFAULT_FONT_SCALE,
+  fontScaleFactor,
+  loadFontScale,
+  nextFontScale,
+  peekFontScale,
+  saveFontScale,
+} from './fontScale';
 import type { FontScale } from './fontScale';
 
 export interface FontScaleContextValue {
@@ -15,12 +22,15 @@ const FontScaleContext = createContext<FontScaleContextValue | null>(null);
 
 export function FontScaleProvider({ children }: { children: ReactNode }) {
   const { tokens } = useTheme();
-  const [fontScale, setFontScale] = useState<FontScale | null>(null);
+  // Where the store answers at once (the browser's), the first render has the scale.
+  const [initial] = useState(peekFontScale);
+  const [fontScale, setFontScale] = useState<FontScale | null>(initial ?? null);
   // Quick repeated presses each advance one step from the latest choice, not from
   // whatever was drawn last.
-  const currentRef = useRef<FontScale>(DEFAULT_FONT_SCALE);
+  const currentRef = useRef<FontScale>(initial ?? DEFAULT_FONT_SCALE);
 
   useEffect(() => {
+    if (initial !== undefined) return;
     let mounted = true;
     void loadFontScale().then((loaded) => {
       if (!mounted) return;
@@ -30,7 +40,7 @@ export function FontScaleProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [initial]);
 
   const cycleFontScale = useCallback(() => {
     const next = nextFontScale(currentRef.current);

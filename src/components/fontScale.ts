@@ -32,6 +32,11 @@ export function loadFontScale(): Promise<FontScale> {
   return fontScaleStore.load();
 }
 
+/** The font scale at once where the store answers synchronously, else undefined. */
+export function peekFontScale(): FontScale | undefined {
+  return fontScaleStore.peek();
+}
+
 export function saveFontScale(scale: FontScale): Promise<void> {
   return fontScaleStore.save(scale);
 }

@@ -61,6 +61,43 @@ describe('resolve and load', () => {
   });
 });
 
+describe('peek', () => {
+  test('the phone store reads only asynchronously: peek leaves it to load', () => {
+    secureStoreMock.values.set(KEY, 'apple');
+    expect(makeFruit().peek()).toBeUndefined();
+  });
+
+  // The browser's store answers at once.
+  function withSyncStore(readNow: (key: string) => string | null): typeof import('./persistedEnum') {
+    let loaded: typeof import('./persistedEnum') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./secureStore', () => ({
+        readSecureNow: readNow,
+        readSecure: async (key: string) => readNow(key),
+        writeSecure: async () => undefined,
+      }));
+      loaded = jest.requireActual<typeof import('./persistedEnum')>('./persistedEnum');
+    });
+    return loaded!;
+  }
+
+  test.each([
+    ['a stored allowed value', 'plum', 'plum'],
+    ['nothing stored', null, 'pear'],
+    ['an invalid stored value', 'banana', 'pear'],
+  ])('where the store answers at once, %s resolves like load', (_case, stored, expected) => {
+    const { createPersistedEnum: create } = withSyncStore(() => stored);
+    expect(create({ key: KEY, values: FRUITS, fallback: 'pear' }).peek()).toBe(expected);
+  });
+
+  test('a store that fails at once gives the fallback', () => {
+    const { createPersistedEnum: create } = withSyncStore(() => {
+      throw new Error('blocked');
+    });
+    expect(create({ key: KEY, values: FRUITS, fallback: 'pear' }).peek()).toBe('pear');
+  });
+});
+
 describe('save', () => {
   test('writes of one key start only after the previous one finished, in call order', async () => {
     const first = deferred();

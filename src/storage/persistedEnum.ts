@@ -1,10 +1,15 @@
-import { readSecure, writeSecure } from './secureStore';
+import { readSecure, readSecureNow, writeSecure } from './secureStore';
 
 export interface PersistedEnum<T extends string> {
   /** The value when it is one of the allowed values, otherwise the fallback. */
   resolve(value: unknown): T;
   /** The stored value, resolved; a failed read gives the fallback. Never rejects. */
   load(): Promise<T>;
+  /**
+   * The stored value at once, resolved like `load`, where the store can be read synchronously
+   * (the browser's); undefined where it cannot, and `load` is the way.
+   */
+  peek(): T | undefined;
   /** Queues a write behind the earlier ones of this key; a failed write is ignored. */
   save(value: T): Promise<void>;
 }
@@ -33,6 +38,15 @@ export function createPersistedEnum<T extends string>({
       } catch {
         return fallback;
       }
+    },
+    peek() {
+      let raw: string | null | undefined;
+      try {
+        raw = readSecureNow(key);
+      } catch {
+        return fallback;
+      }
+      return raw === undefined ? undefined : resolve(raw);
     },
     save(value) {
       // Each step swallows its own failure, so one failed write never blocks the next.

@@ -8,6 +8,11 @@ export function readSecure(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/** On the phone the store is read only asynchronously: undefined, for "ask `readSecure`". */
+export function readSecureNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function writeSecure(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

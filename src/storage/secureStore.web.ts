@@ -9,6 +9,11 @@ export async function readSecure(key: string): Promise<string | null> {
   return storage().getItem(key);
 }
 
+/** The stored value at once (localStorage answers synchronously); throws like `readSecure` rejects. */
+export function readSecureNow(key: string): string | null | undefined {
+  return storage().getItem(key);
+}
+
 export async function writeSecure(key: string, value: string): Promise<void> {
   storage().setItem(key, value);
 }

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import type { VisualTheme } from '@mnemly/shared';
 import { THEME_FONT_SOURCES } from './fonts';
 
 /**
@@ -6,7 +7,7 @@ import { THEME_FONT_SOURCES } from './fonts';
  * loads at once. A failed load also counts as settled: the platform's fonts stand in and
  * the app still starts.
  */
-export function useThemeFontsSettled(): boolean {
+export function useThemeFontsSettled(_visualTheme: VisualTheme | null): boolean {
   const [loaded, error] = useFonts(THEME_FONT_SOURCES);
   return loaded || error != null;
 }

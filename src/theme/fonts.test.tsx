@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
-import { VISUAL_THEMES } from '@mnemly/shared';
+import { VISUAL_THEMES, type VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
 import { Text as AppText } from '../components/Text';
-import { REGULAR_FONT_SOURCES, resolveFontFace, THEME_FONT_SOURCES } from './fonts';
+import { familyFontSources, resolveFontFace, THEME_FONT_SOURCES } from './fonts';
 import { ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';
 
@@ -61,44 +61,68 @@ test('the app text draws a theme family with the face of its weight, and other t
 });
 
 describe('in the browser', () => {
+  const GALLERY_FACES = Object.keys(familyFontSources(Object.values(getTokens('gallery', 'light').fonts))).sort();
+  const PAPER_FACES = Object.keys(familyFontSources(Object.values(getTokens('paper', 'light').fonts))).sort();
+
   // The web module starts its loads when it is first imported, so each test takes a fresh copy
-  // of it (sharing this file's React and font loader).
-  function loadWebModule(): typeof import('./fontLoading.web') {
+  // of it (sharing this file's React and font loader), over a store that holds `stored` as the
+  // visual theme and answers at once, as the browser's does.
+  function loadWebModule(stored: string | null): typeof import('./fontLoading.web') {
     const react = jest.requireActual<typeof import('react')>('react');
     const expoFont = { useFonts, loadAsync };
+    const store = {
+      readSecureNow: (key: string) => (key === 'mnemly.visual-theme' ? stored : null),
+      readSecure: async () => null,
+      writeSecure: async () => undefined,
+      deleteSecure: async () => undefined,
+    };
     let loaded: typeof import('./fontLoading.web') | undefined;
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
       jest.doMock('expo-font', () => expoFont);
+      jest.doMock('../storage/secureStore', () => store);
       loaded = jest.requireActual<typeof import('./fontLoading.web')>('./fontLoading.web');
     });
     return loaded!;
   }
 
-  beforeEach(() => jest.mocked(loadAsync).mockClear());
+  /** The faces asked of the font library so far, one call each. */
+  const requested = () =>
+    jest
+      .mocked(loadAsync)
+      .mock.calls.flatMap(([sources]) => Object.keys(sources as object))
+      .sort();
 
-  function Probe({ hook }: { hook: () => boolean }) {
-    return <Text>{hook() ? 'settled' : 'waiting'}</Text>;
+  beforeEach(() => jest.mocked(loadAsync).mockClear());
+  afterEach(() => jest.useRealTimers());
+
+  function Probe({ hook, theme }: { hook: (theme: VisualTheme | null) => boolean; theme: VisualTheme | null }) {
+    return <Text>{hook(theme) ? 'settled' : 'waiting'}</Text>;
   }
 
-  test('the regular faces are asked for as the code loads; the first screen waits for them alone (font library)', async () => {
-    const regular = deferred<void>();
-    jest.mocked(loadAsync).mockImplementationOnce(() => regular.promise);
-    const web = loadWebModule();
-    expect(jest.mocked(loadAsync).mock.calls).toEqual([[REGULAR_FONT_SOURCES]]);
+  test('the stored theme’s faces are asked for as the code loads; the first screen waits for all of them', async () => {
+    jest.useFakeTimers();
+    const pending = new Map<string, ReturnType<typeof deferred<void>>>();
+    jest.mocked(loadAsync).mockImplementation((sources) => {
+      const d = deferred<void>();
+      pending.set(Object.keys(sources as object)[0]!, d);
+      return d.promise;
+    });
+    const web = loadWebModule('gallery');
+    expect(requested()).toEqual(GALLERY_FACES);
 
-    render(<Probe hook={web.useThemeFontsSettled} />);
+    render(<Probe hook={web.useThemeFontsSettled} theme="gallery" />);
+    const [last, ...others] = GALLERY_FACES;
+    await act(async () => others.forEach((name) => pending.get(name)!.resolve()));
     expect(screen.getByText('waiting')).toBeTruthy();
-
-    await act(async () => regular.resolve());
+    await act(async () => pending.get(last!)!.resolve());
     expect(screen.getByText('settled')).toBeTruthy();
-    const rest = jest.mocked(loadAsync).mock.calls[1]![0] as Record<string, unknown>;
-    expect(Object.keys(rest).sort()).toEqual(
-      Object.keys(THEME_FONT_SOURCES)
-        .filter((name) => !(name in REGULAR_FONT_SOURCES))
-        .sort(),
-    );
-    expect(Object.keys(rest)).toContain('Inter_700');
+
+    // The other themes' faces once the first screen has been up a while, each face once.
+    expect(requested()).toEqual(GALLERY_FACES);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(requested()).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
+    jest.mocked(loadAsync).mockReset();
   });
 
   test('where the browser loads fonts itself, each face is registered and fetched by it directly', async () => {
@@ -119,31 +143,39 @@ describe('in the browser', () => {
     globals.FontFace = FakeFontFace;
     globals.document = { fonts: { add: (face: FakeFontFace) => added.push(face) } };
     try {
-      const web = loadWebModule();
-      expect(added.map((face) => face.family).sort()).toEqual(Object.keys(REGULAR_FONT_SOURCES).sort());
+      const web = loadWebModule('paper');
+      expect(added.map((face) => face.family).sort()).toEqual(PAPER_FACES);
       for (const face of added) expect(face.source).toMatch(/^url\(".+"\)$/);
       expect(loadAsync).not.toHaveBeenCalled();
 
-      render(<Probe hook={web.useThemeFontsSettled} />);
-      const [last, ...others] = Object.keys(REGULAR_FONT_SOURCES);
-      await act(async () => others.forEach((name) => loads.get(name)!.resolve()));
+      render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
+      await act(async () => PAPER_FACES.slice(1).forEach((name) => loads.get(name)!.resolve()));
       expect(screen.getByText('waiting')).toBeTruthy();
-      await act(async () => loads.get(last!)!.resolve());
+      await act(async () => loads.get(PAPER_FACES[0]!)!.resolve());
       expect(screen.getByText('settled')).toBeTruthy();
-      expect(added).toHaveLength(Object.keys(THEME_FONT_SOURCES).length);
     } finally {
       delete globals.FontFace;
       delete globals.document;
     }
   });
 
-  test('a failed load settles too, and a screen mounted later finds the fonts settled at once', async () => {
-    const regular = deferred<void>();
-    jest.mocked(loadAsync).mockImplementationOnce(() => regular.promise);
-    const web = loadWebModule();
-    await act(async () => regular.reject(new Error('offline')));
-    render(<Probe hook={web.useThemeFontsSettled} />);
+  test('with no theme stored the default one is drawn; a failed face settles too, and settled stays', async () => {
+    jest.mocked(loadAsync).mockImplementation(async () => {
+      throw new Error('offline');
+    });
+    const web = loadWebModule(null);
+    // Nothing stored reads as the default theme.
+    expect(requested()).toEqual(PAPER_FACES);
+    const { rerender } = render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
+    await act(async () => {});
     expect(screen.getByText('settled')).toBeTruthy();
+    // Another theme later never takes the screen back to waiting.
+    rerender(<Probe hook={web.useThemeFontsSettled} theme="gallery" />);
+    expect(screen.getByText('settled')).toBeTruthy();
+    // A screen mounted afresh finds it settled at once.
+    render(<Probe hook={web.useThemeFontsSettled} theme={null} />);
+    expect(screen.getByText('settled')).toBeTruthy();
+    jest.mocked(loadAsync).mockReset();
   });
 });
 

@@ -96,11 +96,19 @@ function facesOf(weights: (weight: FaceWeight) => boolean): Record<string, FontS
   return sources;
 }
 
+/** Every face of the given families, under its registered name. */
+export function familyFontSources(families: readonly string[]): Record<string, FontSource> {
+  const sources: Record<string, FontSource> = {};
+  for (const family of new Set(families)) {
+    for (const [weight, source] of Object.entries(FACES[family] ?? {})) {
+      sources[fontFaceName(family, Number(weight) as FaceWeight)] = source as FontSource;
+    }
+  }
+  return sources;
+}
+
 /** Every face of every theme family, under its registered name. */
 export const THEME_FONT_SOURCES: Readonly<Record<string, FontSource>> = Object.freeze(facesOf(() => true));
-
-/** The regular face of each family: what text needs before anything else. */
-export const REGULAR_FONT_SOURCES: Readonly<Record<string, FontSource>> = Object.freeze(facesOf((w) => w === 400));
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;

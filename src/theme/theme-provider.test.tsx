@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { deviceColorScheme as device } from '../../test-support/colorScheme';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { ThemeProvider, useTheme } from './theme-provider';
+import * as themePrefs from './themePrefs';
 import { COLOR_SCHEME_KEY, VISUAL_THEME_KEY } from './themePrefs';
 import { themeVocabKey } from './themeVocab';
 import { getTokens } from './tokens';
@@ -43,6 +44,27 @@ test('shows only the hydration view until the preferences are loaded', async () 
   expect(screen.queryByTestId('probe')).toBeNull();
   expect(screen.getByTestId('theme-hydration')).toHaveStyle({ backgroundColor: getTokens('paper', 'dark').bg });
   expect(await screen.findByTestId('probe')).toHaveTextContent('paper/system/dark');
+});
+
+test('where the store answers at once, the first render already draws the stored theme', () => {
+  const peek = jest
+    .spyOn(themePrefs, 'peekThemePrefs')
+    .mockReturnValue({ visualTheme: 'gallery', colorSchemePref: 'dark' });
+  const load = jest.spyOn(themePrefs, 'loadThemePrefs');
+  try {
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    // No waiting view, no read of its own: the preferences were there before the first frame.
+    expect(screen.getByTestId('probe')).toHaveTextContent('gallery/dark/dark');
+    expect(screen.queryByTestId('theme-hydration')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  } finally {
+    peek.mockRestore();
+    load.mockRestore();
+  }
 });
 
 test.each([

@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { useThemeFontsSettled } from './fontLoading';
-import { DEFAULT_THEME_PREFS, loadThemePrefs, resolveScheme, saveColorSchemePref, saveVisualTheme } from './themePrefs';
+import {
+  DEFAULT_THEME_PREFS,
+  loadThemePrefs,
+  peekThemePrefs,
+  resolveScheme,
+  saveColorSchemePref,
+  saveVisualTheme,
+} from './themePrefs';
 import type { ColorSchemePref, ThemePrefs } from './themePrefs';
 import { getTokens } from './tokens';
 import type { ColorMode, ThemeTokens } from './types';
@@ -28,10 +35,13 @@ export function HydrationScreen() {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const device = useColorScheme();
-  const fontsSettled = useThemeFontsSettled();
-  const [prefs, setPrefs] = useState<ThemePrefs | null>(null);
+  // Where the store answers at once (the browser's), the first render has the preferences.
+  const [initial] = useState(peekThemePrefs);
+  const [prefs, setPrefs] = useState<ThemePrefs | null>(initial ?? null);
+  const fontsSettled = useThemeFontsSettled(prefs?.visualTheme ?? null);
 
   useEffect(() => {
+    if (initial !== undefined) return;
     let mounted = true;
     void loadThemePrefs().then((loaded) => {
       if (mounted) setPrefs(loaded);
@@ -39,7 +49,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [initial]);
 
   const setVisualTheme = useCallback((visualTheme: VisualTheme) => {
     setPrefs((current) => ({ ...(current ?? DEFAULT_THEME_PREFS), visualTheme }));

@@ -44,6 +44,13 @@ export async function loadThemePrefs(): Promise<ThemePrefs> {
   return { visualTheme, colorSchemePref };
 }
 
+/** Both preferences at once where the store answers synchronously, else undefined. */
+export function peekThemePrefs(): ThemePrefs | undefined {
+  const visualTheme = visualThemeStore.peek();
+  const colorSchemePref = colorSchemeStore.peek();
+  return visualTheme === undefined || colorSchemePref === undefined ? undefined : { visualTheme, colorSchemePref };
+}
+
 export function saveVisualTheme(value: VisualTheme): Promise<void> {
   return visualThemeStore.save(value);
 }
