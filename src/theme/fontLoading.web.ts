@@ -24,6 +24,18 @@ function loadFace(name: string, source: number | string): Promise<void> {
   return face.load().then(() => undefined);
 }
 
+/** Starts at once; a loader that throws or answers no promise fails like one that rejects. */
+function startFace(name: string, source: number | string): Promise<void> {
+  try {
+    return Promise.resolve(loadFace(name, source)).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
+
 // Each face is fetched once; a failed one counts as in, and the platform's font stands in.
 const faces = new Map<string, Promise<void>>();
 
@@ -32,7 +44,7 @@ function loadFaces(sources: FontSources): Promise<void> {
     Object.entries(sources).map(([name, source]) => {
       let load = faces.get(name);
       if (!load) {
-        load = loadFace(name, source).catch(() => undefined);
+        load = startFace(name, source);
         faces.set(name, load);
       }
       return load;

@@ -93,15 +93,21 @@ describe('in the browser', () => {
       .mock.calls.flatMap(([sources]) => Object.keys(sources as object))
       .sort();
 
-  beforeEach(() => jest.mocked(loadAsync).mockClear());
-  afterEach(() => jest.useRealTimers());
+  // Fake timers throughout, so the delayed load of the other themes never outlives its test.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(loadAsync).mockClear();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 
   function Probe({ hook, theme }: { hook: (theme: VisualTheme | null) => boolean; theme: VisualTheme | null }) {
     return <Text>{hook(theme) ? 'settled' : 'waiting'}</Text>;
   }
 
   test('the stored theme’s faces are asked for as the code loads; the first screen waits for all of them', async () => {
-    jest.useFakeTimers();
     const pending = new Map<string, ReturnType<typeof deferred<void>>>();
     jest.mocked(loadAsync).mockImplementation((sources) => {
       const d = deferred<void>();
@@ -159,24 +165,42 @@ describe('in the browser', () => {
     }
   });
 
-  test('with no theme stored the default one is drawn; a failed face settles too, and settled stays', async () => {
-    jest.mocked(loadAsync).mockImplementation(async () => {
-      throw new Error('offline');
-    });
-    const web = loadWebModule(null);
-    // Nothing stored reads as the default theme.
-    expect(requested()).toEqual(PAPER_FACES);
-    const { rerender } = render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
-    await act(async () => {});
-    expect(screen.getByText('settled')).toBeTruthy();
-    // Another theme later never takes the screen back to waiting.
-    rerender(<Probe hook={web.useThemeFontsSettled} theme="gallery" />);
-    expect(screen.getByText('settled')).toBeTruthy();
-    // A screen mounted afresh finds it settled at once.
-    render(<Probe hook={web.useThemeFontsSettled} theme={null} />);
-    expect(screen.getByText('settled')).toBeTruthy();
-    jest.mocked(loadAsync).mockReset();
-  });
+  test.each<[string, () => Promise<void>]>([
+    [
+      'rejects',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+    [
+      'throws at once',
+      () => {
+        throw new Error('bad source');
+      },
+    ],
+    ['answers nothing', () => undefined as unknown as Promise<void>],
+  ])(
+    'with no theme stored the default one is drawn; a face whose loader %s settles too, and settled stays',
+    async (_, loader) => {
+      jest.mocked(loadAsync).mockImplementation(loader);
+      const web = loadWebModule(null);
+      // Nothing stored reads as the default theme.
+      expect(requested()).toEqual(PAPER_FACES);
+      const { rerender } = render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
+      await act(async () => {});
+      expect(screen.getByText('settled')).toBeTruthy();
+      // Another theme later never takes the screen back to waiting.
+      rerender(<Probe hook={web.useThemeFontsSettled} theme="gallery" />);
+      expect(screen.getByText('settled')).toBeTruthy();
+      // A screen mounted afresh finds it settled at once.
+      render(<Probe hook={web.useThemeFontsSettled} theme={null} />);
+      expect(screen.getByText('settled')).toBeTruthy();
+      // The other themes' faces then fail the same way, quietly.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(requested()).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
+      jest.mocked(loadAsync).mockReset();
+    },
+  );
 });
 
 test('the themed screens wait for the fonts', async () => {
