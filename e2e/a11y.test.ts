@@ -116,11 +116,19 @@ for (const theme of VISUAL_THEMES) {
         await check(page, 'sign-in', found);
 
         await addSessionCookie(context, cookie, service.origin);
+        const currentTabs: string[] = [];
         for (const screen of SIGNED_IN) {
           await page.goto(service.origin + screen.path());
           await screen.ready(page);
           await check(page, screen.name, found);
+          if (screen.name === 'home' || screen.name === 'settings') {
+            // The tab on show is the bar's one current page.
+            const current = page.getByTestId('bottom-nav').locator('[aria-current="page"]');
+            assert.equal(await current.count(), 1, `one current tab on ${screen.name}`);
+            currentTabs.push(await current.innerText());
+          }
         }
+        assert.equal(new Set(currentTabs).size, 2, `home and settings mark different tabs: ${currentTabs.join(', ')}`);
         assert.equal(found.length, 0, `axe found in ${theme}, ${scheme}:\n${found.join('\n')}`);
       } finally {
         await context.close();

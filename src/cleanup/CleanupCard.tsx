@@ -142,7 +142,8 @@ function ResolveButton({ label, filled, pending, disabled, tokens, onPress }: Re
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: pending }}
+      aria-disabled={disabled}
+      aria-busy={pending}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

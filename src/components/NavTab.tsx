@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
@@ -41,6 +41,10 @@ export interface NavTabProps {
   tokens: ThemeTokens;
 }
 
+const WEB = Platform.OS === 'web';
+// react-native-web passes aria-current to the element; React Native's own props do not name it.
+const CURRENT_PAGE = { 'aria-current': 'page' } as object;
+
 /** One tab of the bottom bar: its icon over its label, in the theme's tab typography. */
 export function NavTab({ icon, label, active, onPress, tokens }: NavTabProps) {
   const color = active ? (tokens.theme === 'gallery' ? tokens.text : tokens.primary) : tokens.muted;
@@ -48,7 +52,10 @@ export function NavTab({ icon, label, active, onPress, tokens }: NavTabProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      // On the web the bar's tabs are buttons, and ARIA allows no aria-selected on a button:
+      // the tab on show is the current page there.
+      aria-selected={WEB ? undefined : active}
+      {...(WEB && active ? CURRENT_PAGE : null)}
       onPress={onPress}
       style={styles.tab}
     >

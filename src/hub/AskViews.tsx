@@ -28,7 +28,7 @@ export function AskPromptRow({ title, subtitle, onPress, disabled = false }: Ask
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.promptRow, look.frame, disabled && styles.disabled]}
@@ -149,7 +149,7 @@ export function AskCta({ isQuestion, askLoading, trimmed, onAsk }: AskCtaProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: askLoading }}
+      aria-disabled={askLoading}
       disabled={askLoading}
       onPress={onAsk}
       style={[styles.cta, { borderRadius: tokens.radii.clay }, filled, askLoading && styles.disabled]}

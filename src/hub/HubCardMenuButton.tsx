@@ -50,7 +50,7 @@ export function HubCardMenuButton<T extends CardMenuItem>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('moreOptions')}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       hitSlop={8}
       onPress={() => showDialog(cardMenuRequest(reel, { onOpenOriginal, onTrash, onAddToCategory }, t))}

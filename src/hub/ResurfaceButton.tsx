@@ -35,7 +35,7 @@ export function ResurfaceButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(action)}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [style, { opacity: busy ? BUSY_OPACITY : pressed ? PRESSED_OPACITY : 1 }]}

@@ -57,7 +57,8 @@ export function RenameSection({ model, tokens }: SectionProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('save')}
-        accessibilityState={{ disabled, busy }}
+        aria-disabled={disabled}
+        aria-busy={busy}
         disabled={disabled}
         onPress={rename}
         style={[
@@ -88,7 +89,7 @@ export function DeleteTrigger({ model, tokens }: SectionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('deleteAction')}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={() => setConfirming(true)}
       style={[
@@ -117,7 +118,8 @@ export function DeleteConfirm({ model, tokens }: SectionProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('deleteConfirm')}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={remove}
           style={[styles.button, styles.half, { backgroundColor: tokens.danger, borderRadius: tokens.radii.clay }, dim]}
@@ -129,7 +131,7 @@ export function DeleteConfirm({ model, tokens }: SectionProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('cancel')}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => setConfirming(false)}
           style={[

@@ -67,7 +67,7 @@ function OpenOriginal({
       <View
         testID="reader-open-inert"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: true }}
+        aria-disabled={true}
         style={[
           styles.open,
           radius,
@@ -160,7 +160,8 @@ export function ReaderActionsBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('moveToTrash')}
-          accessibilityState={{ disabled: trashBusy, busy: trashBusy }}
+          aria-disabled={trashBusy}
+          aria-busy={trashBusy}
           disabled={trashBusy}
           onPress={onTrash}
           style={({ pressed }) => [

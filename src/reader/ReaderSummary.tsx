@@ -100,7 +100,8 @@ export function ReaderLead({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: loading, busy: loading }}
+          aria-disabled={loading}
+          aria-busy={loading}
           disabled={loading}
           onPress={press}
           hitSlop={SPACING.sm}
