@@ -242,10 +242,24 @@ test('a new notebook takes the captured item when the inbox is sorted automatica
   const tile = (count: string) => collections.getByRole('button', { name: `Focaccia, ${count}` });
   await tile('0 clippings').waitFor(WAIT);
 
+  // The result line shows only until the reload finds nothing left to sort, which can be quicker
+  // than a poll: every status text that appears is noted as it appears.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { statusTexts: string[] }).statusTexts = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="status"]')) {
+        const text = node.textContent ?? '';
+        if (text !== '' && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   // The notebook's name shares a word with the captured item's title.
   await page.getByRole('button', { name: new RegExp(en.ThemeVocab.paper.autoSortTitle) }).click();
-  await page.getByRole('status').getByText('Sorted 1 item into 1 category.').waitFor(WAIT);
   await tile('1 clipping').waitFor(WAIT);
+  await page.getByTestId('auto-sort-nudge').waitFor({ state: 'detached', ...WAIT });
+  const statusTexts = await page.evaluate(() => (window as unknown as { statusTexts: string[] }).statusTexts);
+  assert.ok(statusTexts.includes('Sorted 1 item into 1 category.'), `status lines seen: ${statusTexts.join(' | ')}`);
 });
 
 test('the cleanup nudge walks the stale saves one card at a time to the summary', async () => {
