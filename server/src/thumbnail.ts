@@ -46,6 +46,10 @@ export function platformColour(platform: string): string {
   return PLATFORM_COLOURS[platform] ?? DEFAULT_COLOUR;
 }
 
+/**
+ * The letter and the name keep to the middle band (about a quarter to three quarters of the
+ * height), which survives the widest crop the app makes of a square picture (a cover tile, about 2:1).
+ */
 export function drawThumbnail(subject: ThumbSubject): DrawnThumb {
   const label = platformLabel(subject.platform);
   const initial = initialOf(subject.title) ?? initialOf(label) ?? 'M';
@@ -55,10 +59,10 @@ export function drawThumbnail(subject: ThumbSubject): DrawnThumb {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">` +
     `<rect width="${s}" height="${s}" fill="${colour}"/>` +
     `<circle cx="${s * 0.8}" cy="${s * 0.2}" r="${s * 0.32}" fill="#FFFFFF" fill-opacity="0.08"/>` +
-    `<text x="50%" y="47%" text-anchor="middle" dominant-baseline="central" fill="#FFFFFF" ` +
-    `font-family="Georgia, 'Times New Roman', serif" font-size="${s * 0.42}">${escapeXml(initial)}</text>` +
+    `<text x="50%" y="42%" text-anchor="middle" dominant-baseline="central" fill="#FFFFFF" ` +
+    `font-family="Georgia, 'Times New Roman', serif" font-size="${s * 0.3}">${escapeXml(initial)}</text>` +
     (label !== ''
-      ? `<text x="50%" y="${s * 0.86}" text-anchor="middle" fill="#FFFFFF" fill-opacity="0.85" ` +
+      ? `<text x="50%" y="${s * 0.7}" text-anchor="middle" fill="#FFFFFF" fill-opacity="0.85" ` +
         `font-family="Menlo, Consolas, monospace" font-size="${s * 0.065}" letter-spacing="4">${escapeXml(label.toUpperCase())}</text>`
       : '') +
     `</svg>`;

@@ -41,4 +41,24 @@ describe('HubThumb', () => {
     );
     expect(screen.getByText('M')).toBeOnTheScreen();
   });
+
+  // A dark gallery's accent is nearly white: a letter box in it would be a glaring block.
+  test.each([
+    ['gallery', 'dark'],
+    ['editorial', 'light'],
+    ['paper', 'dark'],
+  ] as const)('in %s %s the letter lies on the raised ground in the accent colour', (theme, scheme) => {
+    const themed = getTokens(theme, scheme);
+    render(
+      <HubThumb
+        reel={{ thumbReelId: null, platform: 'YOUTUBE' }}
+        cookieHeader={undefined}
+        tokens={themed}
+        style={{}}
+        monogramSize={20}
+      />,
+    );
+    expect(screen.getByTestId('hub-thumb')).toHaveStyle({ backgroundColor: themed.surfaceRaised });
+    expect(screen.getByText('Y')).toHaveStyle({ color: themed.primary });
+  });
 });

@@ -50,14 +50,16 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, mono
       </View>
     );
   }
+  // The letter stands in for a picture, so it lies on a raised patch of the page rather than
+  // on the accent, which in a dark gallery is nearly white.
   return (
-    <View testID="hub-thumb" style={[styles.box, styles.letterBox, { backgroundColor: tokens.primary }, style]}>
+    <View testID="hub-thumb" style={[styles.box, styles.letterBox, { backgroundColor: tokens.surfaceRaised }, style]}>
       <Text
         style={{
           fontFamily: tokens.fonts.mono,
           fontWeight: monogramWeight,
           fontSize: monogramSize,
-          color: tokens.onPrimary,
+          color: tokens.primary,
         }}
         accessible={false}
         importantForAccessibility="no"

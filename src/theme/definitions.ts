@@ -72,7 +72,8 @@ export const SALON: ThemeDefinition = {
     mono: FONT_FAMILIES.jetBrainsMono,
   },
   signature: {
-    barMix: 0.86,
+    // Dense enough that the tab labels keep 4.5:1 over any picture scrolling under the bar.
+    barMix: 0.92,
     barMixPinned: 0.94,
     barBlur: 0,
     barBorderW: 1,
@@ -101,7 +102,8 @@ export const PAPER: ThemeDefinition = {
     primaryDark: '#9E3520',
     primaryLight: '#F4A48F',
     onPrimary: '#FFFBF3',
-    danger: '#B3261E',
+    // A crimson, not the brick of the accent: "Move to trash" must not read as "Open original".
+    danger: '#A0154D',
     gold: '#C99A2E',
     scrim: 'rgba(43, 37, 32, 0.45)',
     tape: 'rgba(232, 214, 160, 0.75)',
@@ -131,7 +133,7 @@ export const PAPER: ThemeDefinition = {
     primaryDark: '#C2452D',
     primaryLight: '#A8361F',
     onPrimary: '#1E1A16',
-    danger: '#F2786B',
+    danger: '#FF7A9E',
     gold: '#E2B84F',
     scrim: 'rgba(0, 0, 0, 0.6)',
     tape: 'rgba(200, 180, 120, 0.35)',
@@ -240,8 +242,9 @@ export const GALLERY: ThemeDefinition = {
     mono: FONT_FAMILIES.jetBrainsMono,
   },
   signature: {
-    barMix: 0.72,
-    barMixPinned: 0.8,
+    // Frosted, yet dense enough that the tab labels keep 4.5:1 over any picture scrolling under the bar.
+    barMix: 0.94,
+    barMixPinned: 0.94,
     barBlur: 24,
     barBorderW: 0.5,
     scrimBlur: 12,

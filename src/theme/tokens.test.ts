@@ -223,6 +223,55 @@ describe('legibility', () => {
     }
     // The gallery's reader labels its summary in gold, straight on the page.
     if (theme === 'gallery' && contrast(t.gold, t.bg) < 4.5) low.push('gold on bg');
+    // Destructive panels and buttons carry their label in the on-primary colour.
+    if (contrast(t.onPrimary, t.danger) < 4.5) low.push('onPrimary on danger');
     expect(low).toEqual([]);
+  });
+
+  /** `color` laid at `alpha` over `under`, both "#" and six digits, as a six-digit colour. */
+  function over(color: string, alpha: number, under: string): string {
+    const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+    const mixed = [1, 3, 5].map((at) => Math.round(channel(color, at) * alpha + channel(under, at) * (1 - alpha)));
+    return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  }
+
+  // Whatever scrolls under the translucent bar, black and white being the extremes, its
+  // tab labels (muted when idle, the active colour on the tab on show) stay readable.
+  test.each(PAIRS)('%s in %s keeps the bar labels at 4.5:1 over any content', (theme, mode) => {
+    const t = getTokens(theme, mode);
+    const active = theme === 'gallery' ? t.text : t.primary;
+    const low: string[] = [];
+    for (const content of ['#000000', '#FFFFFF']) {
+      const ground = over(t.surface, Math.min(t.signature.barMix, 1), content);
+      for (const [name, label] of [
+        ['muted', t.muted],
+        ['active', active],
+      ] as const) {
+        if (contrast(label, ground) < 4.5) low.push(`${name} over ${content}`);
+      }
+    }
+    expect(low).toEqual([]);
+  });
+});
+
+describe('danger and primary', () => {
+  // CIE L*a*b* under D65, for a distance that follows how far apart two colours look.
+  function lab(hex: string): [number, number, number] {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    const f = (v: number) => (v > 0.008856 ? Math.cbrt(v) : 7.787 * v + 16 / 116);
+    const x = f((0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047);
+    const y = f(0.2126 * r + 0.7152 * g + 0.0722 * b);
+    const z = f((0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883);
+    return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
+  }
+
+  // "Move to trash" beside "Open original": a destructive action must not pass for the accent.
+  test.each(PAIRS)('%s in %s tells them apart at a glance', (theme, mode) => {
+    const t = getTokens(theme, mode);
+    const [a, b] = [lab(t.danger), lab(t.primary)];
+    expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThanOrEqual(25);
   });
 });

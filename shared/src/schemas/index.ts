@@ -1,4 +1,0 @@
-export * from './limits';
-export * from './requests';
-export { extractionSchema } from './extraction';
-export type { ExtractionResult } from './extraction';
