@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const AREAS =
   'account|backend|cleanup|components|hub|library|localization|navigation|polyfills|reader|share|storage|theme';
 const BASE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
+const REANIMATED_STUBBED = 'Reanimated is left out of the bundles (metro.config.js): lift that first, then this rule.';
 const EXTENSIONS = [
   ...BASE_EXTENSIONS,
   ...['.android', '.ios', '.native', '.web'].flatMap((p) => BASE_EXTENSIONS.map((b) => p + b)),
@@ -49,14 +50,39 @@ module.exports = defineConfig([
         },
       ],
       // One import rule: a name comes from the module that defines it; the areas have no index files.
+      // And nothing runs through Reanimated: metro.config.js gives gesture handler's optional
+      // load of it an empty module, which such an import would meet at run time.
       'no-restricted-imports': [
         'error',
         {
+          paths: [{ name: 'react-native-reanimated', message: REANIMATED_STUBBED }],
           patterns: [
             {
               regex: `^(\\.\\./)+(src/)?(${AREAS})(/(snackbar|dialog))?$|^\\./(snackbar|dialog)$`,
               message: 'Import the module that defines the name (areas have no index files).',
             },
+            { regex: '^react-native-gesture-handler/Reanimated', message: REANIMATED_STUBBED },
+          ],
+        },
+      ],
+      // Which folder may import which, by the files an import resolves to.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src', './app'],
+              from: ['./shared/src/service.ts', './shared/src/schemas'],
+              except: ['./limits.ts'],
+              message:
+                "The app takes '@mnemly/shared': the request schemas are the service's, and would bring zod into the bundles.",
+            },
+            {
+              target: './shared',
+              from: ['./src', './app', './server', './test-support'],
+              message: 'The domain package stands alone: it imports nothing from the app or the service.',
+            },
+            { target: './src', from: './server', message: 'The app reaches the service only over HTTP.' },
           ],
         },
       ],

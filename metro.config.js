@@ -4,7 +4,6 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,18 +14,12 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}|base=${process.env.MNEMLY_BASE_URL ?? ''}`;
 const devApi = process.env.MNEMLY_DEV_API;
 
-// Gesture handler loads Reanimated whenever it is installed (it is, pinned for the
-// dependency tree), which puts about 0.9 MB into the phone bundle. No gesture of the app
-// runs through it, so that optional load gets an empty module. Before anything imports
-// Reanimated or gesture handler's Reanimated-based components, remove this block (a test
-// fails until then).
+// Gesture handler tries to load Reanimated whenever it is installed, and it is: pinned only
+// so that npm can resolve the dependency tree. That optional load would put about 0.9 MB
+// into the phone bundle for nothing, since no gesture of the app runs through Reanimated, so
+// it gets an empty module. The lint forbids importing Reanimated or gesture handler's
+// Reanimated-based components; whoever lifts that rule must remove this stub too.
 const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
-
-// The domain package's entry also offers the backend's request schemas, built on zod: about
-// 0.5 MB of script that no screen runs. The app's bundles take those modules as empty ones
-// (the group's plain limits stay); a test checks that no app code imports a name of them.
-const SHARED_SCHEMAS = fs.realpathSync(path.join(__dirname, 'shared', 'src', 'schemas', 'index.ts'));
-const SHARED_SCHEMA_MODULES = new Set(['./requests', './extraction']);
 
 // In the browser, messages come compiled ahead of time (scripts/precompileCatalogs.js), so
 // use-intl formats them with its format-only path and the ICU parser stays out of the bundle.
@@ -47,7 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED.test(context.originModulePath)) {
     return { type: 'empty' };
   }
-  if (context.originModulePath === SHARED_SCHEMAS && SHARED_SCHEMA_MODULES.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { signInEmailSchema } from '@mnemly/shared';
+import { signInEmailSchema } from '@mnemly/shared/service';
 import type { Auth } from '../auth';
 import { CLIENT_IP_HEADER } from '../auth';
 import { validate } from '../http';

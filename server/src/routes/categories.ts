@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { createCategorySchema, renameCategorySchema, slugifyCategory } from '@mnemly/shared';
+import { createCategorySchema, renameCategorySchema, slugifyCategory } from '@mnemly/shared/service';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
 import {

@@ -13,7 +13,7 @@ import {
   slugifyCategory,
   statusUpdateSchema,
   type ParsedReelUrl,
-} from '@mnemly/shared';
+} from '@mnemly/shared/service';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
 import {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { askMemorySchema, dayBucket, paginate, searchReelsQuerySchema } from '@mnemly/shared';
+import { askMemorySchema, dayBucket, paginate, searchReelsQuerySchema } from '@mnemly/shared/service';
 import { ASK_CANDIDATES, buildAskReply } from '../ask';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { paginate, staleQuerySchema } from '@mnemly/shared';
+import { paginate, staleQuerySchema } from '@mnemly/shared/service';
 import type { Db } from '../db';
 import { validate } from '../http';
 import { reelJson, staleReelsPage } from '../repo';

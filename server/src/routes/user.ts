@@ -5,7 +5,7 @@ import {
   onboardingSchema,
   setLanguageSchema,
   setTimezoneSchema,
-} from '@mnemly/shared';
+} from '@mnemly/shared/service';
 import type { Db } from '../db';
 import { readJsonBody, validate } from '../http';
 import { getUserPrefs, updateUserPrefs } from '../repo';

@@ -15,3 +15,9 @@ export const REEL_ACTIONS = Object.freeze([
 export type ReelAction = (typeof REEL_ACTIONS)[number];
 
 export const CATEGORY_NAME_MAX = 60;
+
+export const RESURFACE_ACTIONS = Object.freeze(['snooze', 'hide', 'muteType'] as const);
+export type ResurfaceAction = (typeof RESURFACE_ACTIONS)[number];
+
+export const STALE_LIST_TYPES = Object.freeze(['reminder', 'cleanup'] as const);
+export type StaleListType = (typeof STALE_LIST_TYPES)[number];

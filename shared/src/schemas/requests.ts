@@ -13,13 +13,7 @@ import {
 import { slugifyCategory } from '../utilities/categorySlug';
 import { parseUrl } from '../utilities/linkParsers';
 import { isSaveableUrl } from '../utilities/linkRecognition';
-import { CATEGORY_NAME_MAX, REEL_ACTIONS } from './limits';
-
-const RESURFACE_ACTIONS = Object.freeze(['snooze', 'hide', 'muteType'] as const);
-export type ResurfaceAction = (typeof RESURFACE_ACTIONS)[number];
-
-const STALE_LIST_TYPES = Object.freeze(['reminder', 'cleanup'] as const);
-export type StaleListType = (typeof STALE_LIST_TYPES)[number];
+import { CATEGORY_NAME_MAX, REEL_ACTIONS, RESURFACE_ACTIONS, STALE_LIST_TYPES } from './limits';
 
 const PAGE_LIMIT_MAX = 100;
 const DEFAULT_PAGE_LIMIT = 20;
