@@ -15,9 +15,12 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock').module);
 
-// The device's colour scheme and the phone's share sheet, both driven by tests (see the modules).
+// The device's colour scheme, driven by tests (see the module).
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('./colorScheme').module);
-jest.mock('expo-share-intent', () => require('./shareReceiverMock').module);
+
+// The share-intent receiver's native module, driven by tests; the library's JavaScript is its own.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoShareIntentModule =
+  require('./shareReceiverMock').nativeShareModule;
 
 // The app's entry swaps in the standard URL parser before anything runs; so do tests.
 require('../src/polyfills/url');

@@ -8,7 +8,6 @@ import { useSessionValue } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 
 jest.mock('./authSession', () => require('../../test-support/fakeAuthSession').module);
-jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);
 
 // The user endpoints of the preferences store, answered in memory; an onboarding read can
 // be held back (to see what the app does while it is in flight) or fail.

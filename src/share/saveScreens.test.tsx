@@ -10,6 +10,7 @@ import { shareReceiver } from '../../test-support/shareReceiverMock';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
+import { SHARE_OPTIONS } from '../navigation/RootLayout';
 import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
 import type { ColorMode } from '../theme/types';
@@ -18,6 +19,7 @@ import type { SaveOutcome } from './saveOutcome';
 import { SaveRoute, SaveScreen } from './SaveScreen';
 import { ShareErrorBanner } from './ShareErrorBanner';
 import { ShareFlowProvider } from './ShareFlowProvider';
+import { ShareIntentReceiver } from './shareIntent';
 import { toSharePayloadView } from './sharePayload';
 
 jest.setTimeout(60000);
@@ -31,7 +33,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   backend.sendSession(user.cookie);
-  shareReceiver.reset.mockClear();
+  shareReceiver.nativeClears.mockClear();
 });
 const tokens = getTokens('paper', 'light');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -43,15 +45,17 @@ const refetch = jest.fn();
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider>
-      <FontScaleProvider>
-        <MnemlyIntlProvider isSignedIn userLanguage="en">
-          <ShareFlowProvider userId={null} refetch={refetch}>
-            {children}
-          </ShareFlowProvider>
-        </MnemlyIntlProvider>
-      </FontScaleProvider>
-    </ThemeProvider>
+    <ShareIntentReceiver options={SHARE_OPTIONS}>
+      <ThemeProvider>
+        <FontScaleProvider>
+          <MnemlyIntlProvider isSignedIn userLanguage="en">
+            <ShareFlowProvider userId={null} refetch={refetch}>
+              {children}
+            </ShareFlowProvider>
+          </MnemlyIntlProvider>
+        </FontScaleProvider>
+      </ThemeProvider>
+    </ShareIntentReceiver>
   );
 }
 
@@ -190,7 +194,7 @@ describe('routes', () => {
     expect(screen.getByText("This link can't be saved")).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(shareReceiver.reset).toHaveBeenCalledWith(true);
+    expect(shareReceiver.nativeClears).toHaveBeenCalled();
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(screen).toHavePathname('/');
   });

@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { shareReceiver as receiver } from '../../test-support/shareReceiverMock';
+import { SHARE_OPTIONS } from '../navigation/RootLayout';
 import { ShareFlowProvider, useShareFlow, type ShareFlowValue } from './ShareFlowProvider';
+import { ShareIntentReceiver } from './shareIntent';
 import { SHARE_OWNER_KEY } from './shareOwner';
-
-// The phone's share sheet cannot run here: the receiver is a small store the tests drive.
-jest.mock('expo-share-intent', () => require('../../test-support/shareReceiverMock').module);
 
 const getItem = jest.mocked(SecureStore.getItemAsync);
 
@@ -22,9 +21,11 @@ beforeEach(() => {
 
 function renderFlow(userId: string | null, refetch = jest.fn()) {
   const wrapper = ({ children, userId: id }: { children: ReactNode; userId: string | null }) => (
-    <ShareFlowProvider userId={id} refetch={refetch}>
-      {children}
-    </ShareFlowProvider>
+    <ShareIntentReceiver options={SHARE_OPTIONS}>
+      <ShareFlowProvider userId={id} refetch={refetch}>
+        {children}
+      </ShareFlowProvider>
+    </ShareIntentReceiver>
   );
   let currentUser = userId;
   const history: ShareFlowValue[] = [];
@@ -45,7 +46,7 @@ function renderFlow(userId: string | null, refetch = jest.fn()) {
   return { ...hook, history, switchUser, refetch };
 }
 
-const share = (text: string | null, webUrl?: string | null) => act(() => receiver.share(text, webUrl));
+const share = (text: string) => act(() => receiver.share(text));
 
 describe('ShareFlowProvider', () => {
   test('useShareFlow outside the provider is a developer error', () => {
@@ -72,28 +73,29 @@ describe('ShareFlowProvider', () => {
     expect(result.current.view?.url).toBe(REEL);
     expect(result.current.shareAllowed).toBe(false);
     expect(getItem).not.toHaveBeenCalledWith(SHARE_OWNER_KEY);
-    expect(receiver.reset).not.toHaveBeenCalled();
+    expect(receiver.nativeClears).not.toHaveBeenCalled();
 
     switchUser('u1');
     await waitFor(() => expect(result.current.shareAllowed).toBe(true));
     expect(result.current.view?.url).toBe(REEL);
-    expect(receiver.reset).not.toHaveBeenCalled();
+    expect(receiver.nativeClears).not.toHaveBeenCalled();
   });
 
   test("another account signing in never sees the owner's pending share; its own later shares pass", async () => {
     secureStoreMock.values.set(SHARE_OWNER_KEY, 'u1');
     receiver.share(REEL);
     const { result, history, switchUser } = renderFlow(null);
+    await waitFor(() => expect(result.current.view?.url).toBe(REEL));
     switchUser('u2');
     await waitFor(() => expect(result.current.view).toBeNull());
-    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(receiver.nativeClears).toHaveBeenCalled();
     expect(history.some((value) => value.view?.url === REEL && value.shareAllowed)).toBe(false);
     await waitFor(() => expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u2'));
 
     await share(OTHER);
     await waitFor(() => expect(result.current.shareAllowed).toBe(true));
     expect(result.current.view?.url).toBe(OTHER);
-    expect(receiver.reset).toHaveBeenCalledTimes(1);
+    expect(receiver.nativeClears).toHaveBeenCalledTimes(1);
   });
 
   test('Done resets only for the latest link: a Done for a replaced share leaves the newer one pending', async () => {
@@ -101,11 +103,11 @@ describe('ShareFlowProvider', () => {
     await share(REEL);
     await share(OTHER);
     act(() => result.current.onDone(REEL));
-    expect(receiver.reset).not.toHaveBeenCalled();
+    expect(receiver.nativeClears).not.toHaveBeenCalled();
     expect(result.current.view?.url).toBe(OTHER);
 
     act(() => result.current.onDone(OTHER));
-    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(receiver.nativeClears).toHaveBeenCalled();
     expect(result.current.view).toBeNull();
   });
 
@@ -121,7 +123,7 @@ describe('ShareFlowProvider', () => {
     await act(() => receiver.fail());
     expect(result.current.hasError).toBe(true);
     act(() => result.current.dismissError());
-    expect(receiver.reset).toHaveBeenCalledWith(true);
+    expect(receiver.nativeClears).toHaveBeenCalled();
     expect(result.current.hasError).toBe(false);
   });
 
@@ -143,6 +145,6 @@ describe('ShareFlowProvider', () => {
     switchUser('u2');
     await share(OTHER);
     await waitFor(() => expect(result.current.shareAllowed).toBe(true));
-    expect(receiver.reset).toHaveBeenCalledTimes(1);
+    expect(receiver.nativeClears).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,7 +32,9 @@ export function usePendingShare(): PendingShare {
   return {
     hasShareIntent,
     text: shareIntent.text ?? null,
-    webUrl: shareIntent.webUrl ?? null,
+    // Android hands over the shared text alone; the library's webUrl is its own guess at a
+    // link in that text, by a looser pattern than the payload's rules, so it is not taken.
+    webUrl: null,
     error,
     resetShareIntent,
   };

@@ -22,7 +22,13 @@ describe('toSharePayloadView', () => {
     ['a bracket opened before the link, then a full stop', { text: `(see ${PAGE}).` }, PAGE],
     ['a matched bracket then an unmatched one', { text: '(https://example.com/a_(b))' }, 'https://example.com/a_(b)'],
     ['a square bracket, kept', { text: `[${PAGE}]` }, `${PAGE}]`],
-    ['an angle bracket, kept', { text: `<${PAGE}>` }, `${PAGE}>`],
+    ['angle brackets around the link, as mail programs write it', { text: `<${PAGE}>` }, PAGE],
+    ['angle brackets, then a full stop', { text: `see <${PAGE}>.` }, PAGE],
+    [
+      'an angle bracket matched inside the link, kept',
+      { text: 'https://example.com/a<b>' },
+      'https://example.com/a<b>',
+    ],
     ['a typographic quotation mark, kept', { text: `“${PAGE}”` }, `${PAGE}”`],
     ['a left guillemet, kept', { text: `${PAGE}«` }, `${PAGE}«`],
   ])('finds the link in text: %s', (_name, input, url) => {

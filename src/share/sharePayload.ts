@@ -32,13 +32,18 @@ function countChar(text: string, char: string): number {
   return count;
 }
 
+// A closing bracket stays when it closes one opened inside the link. ">" is here because
+// mail and notes programs write links as "<https://...>", and no link ends in a bare ">".
+const CLOSING_BRACKETS: Readonly<Record<string, string>> = { ')': '(', '>': '<' };
+
 /** Cuts sentence punctuation and unmatched closing brackets off the end of a found link. */
 export function cutLinkEnd(link: string): string {
   let cut = link;
   while (cut.length > 0) {
     const last = cut[cut.length - 1]!;
-    if (last === ')') {
-      if (countChar(cut, ')') <= countChar(cut, '(')) break;
+    const opening = CLOSING_BRACKETS[last];
+    if (opening !== undefined) {
+      if (countChar(cut, last) <= countChar(cut, opening)) break;
     } else if (!TRAILING_PUNCTUATION.has(last)) {
       break;
     }
