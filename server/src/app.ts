@@ -71,20 +71,13 @@ export function createApp(deps: AppDeps) {
   const signedIn = requireUser(deps.getAuth);
   for (const p of SIGNED_IN_PATHS) api.use(p, signedIn);
 
-  const now = deps.now ?? Date.now;
-  api.route('/user', userRoutes({ db, now }));
-  api.route('/reels', reelRoutes({ db, now }));
-  api.route('/categories', categoryRoutes({ db, now }));
-
-  // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
-  const translator = deps.translator ?? UNAVAILABLE_TRANSLATOR;
-  api.route('/reels', hubRoutes({ db, now }));
-  api.route('/reels', staleRoutes({ db, now }));
-  api.route('/reels', searchRoutes({ db, now, askDailyLimit: deps.askDailyLimit }));
-  api.route('/reels', translateRoutes({ db, translator, now, dailyLimit: deps.translateDailyLimit }));
-  api.route('/reels', detailRoutes({ db, translator }));
-  api.route('/categories', autoSortRoutes({ db, now }));
-  api.route('/thumb', thumbRoutes({ db }));
+  mountSignedInRoutes(api, {
+    db,
+    now: deps.now ?? Date.now,
+    askDailyLimit: deps.askDailyLimit,
+    translator: deps.translator ?? UNAVAILABLE_TRANSLATOR,
+    translateDailyLimit: deps.translateDailyLimit,
+  });
 
   app.route('/api', api);
 
@@ -102,6 +95,30 @@ export function createApp(deps: AppDeps) {
     c.req.path.startsWith('/api/') ? fail(c, 404, 'NOT_FOUND', 'No such endpoint') : c.text('Not found', 404),
   );
   return app;
+}
+
+export type SignedInDeps = Pick<AppDeps, 'db' | 'askDailyLimit' | 'translateDailyLimit'> & {
+  now: () => number;
+  translator: LeadTranslator;
+};
+
+/** The routes behind the session check, each family under its prefix. */
+export function mountSignedInRoutes(
+  api: Hono<ApiEnv>,
+  { db, now, askDailyLimit, translator, translateDailyLimit }: SignedInDeps,
+) {
+  api.route('/user', userRoutes({ db, now }));
+  api.route('/reels', reelRoutes({ db, now }));
+  api.route('/categories', categoryRoutes({ db, now }));
+
+  // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
+  api.route('/reels', hubRoutes({ db, now }));
+  api.route('/reels', staleRoutes({ db, now }));
+  api.route('/reels', searchRoutes({ db, now, askDailyLimit }));
+  api.route('/reels', translateRoutes({ db, translator, now, dailyLimit: translateDailyLimit }));
+  api.route('/reels', detailRoutes({ db, translator }));
+  api.route('/categories', autoSortRoutes({ db, now }));
+  api.route('/thumb', thumbRoutes({ db }));
 }
 
 const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
