@@ -3,7 +3,6 @@ import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useTheme } from '../theme/theme-provider';
 import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
-import { takeHubPrefetch } from './hubPrefetch';
 import { readHub } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { subscribeReelsChanged } from './reelsChanged';
@@ -44,7 +43,7 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
 
   useEffect(() => {
     const loader = createHubLoader({
-      read: (cookie, covers) => takeHubPrefetch(cookie, covers) ?? readHub(backendBaseUrl(), cookie, { covers }),
+      read: (cookie, covers) => readHub(backendBaseUrl(), cookie, { covers }),
       wantsCovers: () => latest.current.showsCovers,
       cookie: currentCookieHeader,
       onUnauthorized: () => latest.current.onUnauthorized(),

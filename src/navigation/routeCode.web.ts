@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { noteFirstScreen } from './firstScreen';
 import type { AuthView } from './resolveAuthView';
 
 // In the browser each route's code is a chunk of its own, fetched when the route first draws.
@@ -64,7 +63,6 @@ export function preloadFirstScreen(view: AuthView): Promise<void> {
   if (view === 'loading') return Promise.resolve();
   let load = firstScreenLoads.get(view);
   if (!load) {
-    noteFirstScreen(view);
     const settle = () => {
       firstScreenIn = true;
       loadTheRest();
