@@ -127,14 +127,10 @@ export function reelJson(row: ReelRow) {
   };
 }
 
-export type ReelJson = ReturnType<typeof reelJson>;
-
 /** A category as the category requests answer it. */
 export function categoryJson(row: CategoryRow) {
   return { id: row.id, name: row.name, slug: row.slug, isSystem: row.is_system === 1 };
 }
-
-export type CategoryJson = ReturnType<typeof categoryJson>;
 
 // ---------------------------------------------------------------------------
 // User preferences

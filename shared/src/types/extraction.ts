@@ -23,7 +23,6 @@ export const EXTRACTION_LIMITS = Object.freeze({
 } as const);
 
 export const ENTITY_KINDS = Object.freeze(['people', 'orgs', 'places', 'products', 'works'] as const);
-export type EntityKind = (typeof ENTITY_KINDS)[number];
 
 function stringList(maxItems: number, maxLength: number) {
   return Object.freeze({
