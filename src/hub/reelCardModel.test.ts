@@ -164,7 +164,10 @@ describe('relativeAge at its boundaries', () => {
     ['6 days 23 hours', 7 * DAY - HOUR, '6 days ago', 'prije 6 dana'],
     // Noon keeps the calendar day the same in every zone the tests may run in.
     ['exactly 7 days', 7 * DAY, '6/8', '08. 06.'],
-    ['a year', 365 * DAY, '6/15', '15. 06.'],
+    // Another calendar year shows its year; the same one does not.
+    ['since the second of January', 164 * DAY, '1/2', '02. 01.'],
+    ['a year', 365 * DAY, '6/15/2024', '15. 06. 2024.'],
+    ['since the last day of the year before', 166 * DAY, '12/31/2024', '31. 12. 2024.'],
     ['an hour in the future', -HOUR, 'now', 'sad'],
   ])('%s ago', (_name, elapsed, english, croatian) => {
     expect(relativeAge(ago(elapsed), NOW, 'en')).toBe(english);

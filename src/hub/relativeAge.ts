@@ -19,13 +19,24 @@ function toMillis(value: DateInput): number {
 }
 
 /**
+ * Whether two instants fall in different calendar years where the formatter reckons them
+ * (its locale's calendar, its zone).
+ */
+export function inOtherYear(then: number, now: number, locale: string, timeZone?: string): boolean {
+  const year = new Intl.DateTimeFormat(locale, { year: 'numeric', timeZone });
+  return year.format(then) !== year.format(now);
+}
+
+/**
  * How long ago `date` was, as a card shows it: the present for anything under a minute
  * (a date ahead of `now` included), then minutes, hours and days, and from seven days on
- * the numeric day and month in the device's zone. An invalid date gives "".
+ * the numeric day and month in the device's zone, with the year when it is not this one
+ * ("2/16" on 2 January 2027 would read as a date to come). An invalid date gives "".
  */
 export function relativeAge(date: DateInput, now: DateInput, locale: string): string {
   const then = toMillis(date);
-  const elapsed = toMillis(now) - then;
+  const current = toMillis(now);
+  const elapsed = current - then;
   if (!Number.isFinite(elapsed)) return '';
   const intlLocale = toIntlLocale(locale);
   const seconds = Math.floor(elapsed / 1000);
@@ -37,5 +48,6 @@ export function relativeAge(date: DateInput, now: DateInput, locale: string): st
   if (hours < 24) return relativeFormat(intlLocale).format(-hours, 'hour');
   if (days < 7) return relativeFormat(intlLocale).format(-days, 'day');
   // Built afresh: a date formatter keeps the default zone it was made in, and the app sets it.
-  return new Intl.DateTimeFormat(intlLocale, { day: 'numeric', month: 'numeric' }).format(then);
+  const year = inOtherYear(then, current, intlLocale) ? 'numeric' : undefined;
+  return new Intl.DateTimeFormat(intlLocale, { day: 'numeric', month: 'numeric', year }).format(then);
 }

@@ -55,15 +55,14 @@ export function ReaderReady({
   const trash = useReaderTrash(detail.id, cookieHeader, onUnauthorized);
   const theme = tokens.theme;
 
-  const content = useMemo(
-    () =>
-      buildReaderContent(detail, {
-        typeLabel: detail.contentType === null ? null : tContentType(detail.contentType),
-        readingTime: (count) => vocab(themeVocabKey(theme, 'readingTime'), { count }),
-        savedOn: (instant) => vocab(themeVocabKey(theme, 'savedOn'), { date: formatSavedOn(instant, locale) }),
-      }),
-    [detail, tContentType, vocab, theme, locale],
-  );
+  const content = useMemo(() => {
+    const now = new Date();
+    return buildReaderContent(detail, {
+      typeLabel: detail.contentType === null ? null : tContentType(detail.contentType),
+      readingTime: (count) => vocab(themeVocabKey(theme, 'readingTime'), { count }),
+      savedOn: (instant) => vocab(themeVocabKey(theme, 'savedOn'), { date: formatSavedOn(instant, now, locale) }),
+    });
+  }, [detail, tContentType, vocab, theme, locale]);
 
   const externalHref = isHttpUrl(detail.sourceUrl) ? detail.sourceUrl : null;
   const openOriginal = useCallback(() => {

@@ -80,11 +80,17 @@ const answer = (fields: Record<string, unknown>): Substitute => ({
   body: JSON.stringify({ data: record(fields) }),
 });
 
-test('the saved-on date is the day in Zagreb, in the app locale', () => {
+test('the saved-on date is the day in Zagreb, in the app locale, with the year when it is another', () => {
   const lateOnTheSeventh = new Date(SAVED_AT);
-  expect(formatSavedOn(lateOnTheSeventh, 'en')).toBe('Mar 8');
-  expect(formatSavedOn(lateOnTheSeventh, 'hr')).toBe('8. ožu');
-  expect(formatSavedOn(lateOnTheSeventh, 'sr')).toBe('8. mar');
+  const sameYear = new Date('2025-11-30T12:00:00Z');
+  expect(formatSavedOn(lateOnTheSeventh, sameYear, 'en')).toBe('Mar 8');
+  expect(formatSavedOn(lateOnTheSeventh, sameYear, 'hr')).toBe('8. ožu');
+  expect(formatSavedOn(lateOnTheSeventh, sameYear, 'sr')).toBe('8. mar');
+  expect(formatSavedOn(lateOnTheSeventh, new Date('2026-01-02T12:00:00Z'), 'en')).toBe('Mar 8, 2025');
+  expect(formatSavedOn(lateOnTheSeventh, new Date('2026-01-02T12:00:00Z'), 'hr')).toBe('8. ožu 2025.');
+  // New Year's Eve late in the evening is already the new year in Zagreb.
+  const lateOnNewYearsEve = new Date('2026-12-31T23:30:00Z');
+  expect(formatSavedOn(lateOnNewYearsEve, new Date('2027-01-01T09:00:00Z'), 'en')).toBe('Jan 1');
 });
 
 describe('a loaded item', () => {
@@ -108,7 +114,8 @@ describe('a loaded item', () => {
     await openReader(id, { theme: 'paper' });
     expect(await screen.findByRole('header', { name: 'Knife skills' })).toBeOnTheScreen();
     expect(screen.getByText('TUTORIAL · YOUTUBE.COM')).toBeOnTheScreen();
-    expect(screen.getByText('2 min · saved Mar 8')).toBeOnTheScreen();
+    // Saved in 2025, read in a later year: the date carries its year.
+    expect(screen.getByText('2 min · saved Mar 8, 2025')).toBeOnTheScreen();
     expect(screen.getByText('LEARN')).toBeOnTheScreen();
     expect(screen.getByText(`CLIPPING № ${ordinal}`)).toBeOnTheScreen();
     expect(screen.getByTestId('reader-hero-tape')).toBeOnTheScreen();
@@ -146,7 +153,7 @@ describe('a loaded item', () => {
     expect(await screen.findByText('Open the original to read the full content.')).toBeOnTheScreen();
     expect(screen.queryByTestId('reader-hero')).toBeNull();
     expect(screen.queryByTestId('reader-summary')).toBeNull();
-    expect(screen.getByText('saved Mar 8')).toBeOnTheScreen();
+    expect(screen.getByText('saved Mar 8, 2025')).toBeOnTheScreen();
   });
 
   test('an empty summary gives way to the description, which is not lost', async () => {
