@@ -21,7 +21,7 @@ type AskPromptRowProps = {
   disabled?: boolean;
 };
 
-/** A pressable row with the star, a title and a one-line subtitle. */
+/** A pressable row with the star, a title and a subtitle of up to two lines (a hint wraps on a narrow phone). */
 export function AskPromptRow({ title, subtitle, onPress, disabled = false }: AskPromptRowProps) {
   const { tokens } = useTheme();
   const look = promptRowLook(tokens);
@@ -38,7 +38,7 @@ export function AskPromptRow({ title, subtitle, onPress, disabled = false }: Ask
       </View>
       <View style={styles.promptText}>
         <Text style={look.title}>{title}</Text>
-        <Text style={look.subtitle} numberOfLines={1}>
+        <Text style={look.subtitle} numberOfLines={2}>
           {subtitle}
         </Text>
       </View>

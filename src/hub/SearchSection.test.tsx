@@ -57,7 +57,8 @@ describe('the field and the ask row', () => {
     async (theme, title, hint, placeholder) => {
       await renderSection(theme);
       expect(screen.getByRole('button', { name: new RegExp(title) })).toBeOnTheScreen();
-      expect(screen.getByText(hint)).toBeOnTheScreen();
+      // The hint of a longer language wraps once on a narrow phone instead of being cut.
+      expect(screen.getByText(hint)).toHaveProp('numberOfLines', 2);
       expect(screen.getByLabelText(FIELD).props.placeholder).toBe(placeholder);
       expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     },

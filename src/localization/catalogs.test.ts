@@ -76,9 +76,9 @@ describe('the catalogs', () => {
     expect(LANGUAGES).toEqual(['hr', 'en', 'de', 'es', 'fr', 'it', 'sr', 'sl']);
   });
 
-  test('English holds the 30 namespaces and 232 messages', () => {
+  test('English holds the 30 namespaces and 233 messages', () => {
     expect(Object.keys(CATALOGS.en)).toHaveLength(30);
-    expect(ENGLISH).toHaveLength(232);
+    expect(ENGLISH).toHaveLength(233);
     expect(
       Object.keys(CATALOGS.en.ThemeVocab).map((theme) => Object.keys(CATALOGS.en.ThemeVocab[theme as 'paper']).length),
     ).toEqual([23, 24, 24]);
@@ -279,8 +279,21 @@ describe('plural messages', () => {
     ['fr', 2, 1, '2 éléments classés dans 1 catégorie.'],
     ['es', 1, 5, 'Se clasificó 1 elemento en 5 categorías.'],
     ['es', 2, 1, 'Se clasificaron 2 elementos en 1 categoría.'],
+    // The participle agrees with the count it stands beside.
+    ['sr', 1, 1, 'Razvrstana je 1 stvar u 1 kategoriju.'],
+    ['sr', 21, 3, 'Razvrstana je 21 stvar u 3 kategorije.'],
+    ['sr', 3, 5, 'Razvrstane su 3 stvari u 5 kategorija.'],
+    ['sr', 11, 2, 'Razvrstano je 11 stvari u 2 kategorije.'],
   ] as const)('AutoSort.sorted in %s chooses each plural on its own (%d, %d)', (language, sorted, categories, text) => {
     expect(translate(language, 'AutoSort')('sorted', { sorted, categories })).toBe(text);
+  });
+
+  // "il 8", "il 11" would need elision; the line must read right before any date.
+  test.each(['1 giu', '8 mar', '11 mag', '23 ott'])('the Italian saved-on line before %s', (date) => {
+    for (const theme of ['editorial', 'paper', 'gallery']) {
+      const line = translate('it', `ThemeVocab.${theme}`)('savedOn', { date });
+      expect(line.endsWith(` in data ${date}`)).toBe(true);
+    }
   });
 
   test('a category that a message does not list falls to its other case', () => {

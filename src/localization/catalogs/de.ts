@@ -43,6 +43,7 @@ export const de: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'lena@beispiel.de',
+    emailLabel: 'E-Mail-Adresse',
     sending: 'Wird gesendet…',
     otpTitle: 'Bei Mnemly anmelden',
     otpSubtitle: 'Gib deine E-Mail-Adresse ein, und wir schicken dir einen 6-stelligen Anmeldecode.',
@@ -70,7 +71,7 @@ export const de: MessageCatalog = {
     noResults: 'Keine Ergebnisse für „{query}“',
   },
   Ask: {
-    answerQuestion: '✨ Finde die Antwort',
+    answerQuestion: '✨ Zeig mir die Antwort',
     askAi: 'Die KI dazu fragen',
     dailyCap: 'Tageslimit erreicht – versuch es morgen wieder.',
     noAnswer: 'Das weiß ich nicht – das steht nicht in deinem Gedächtnis.',
@@ -95,7 +96,7 @@ export const de: MessageCatalog = {
     coldStart: 'Erinnerungen werden noch gesammelt…',
   },
   Filters: {
-    viewLabel: 'Listenansicht',
+    viewLabel: 'Ansicht',
     viewGrid: 'Raster',
     viewGallery: 'Galerie',
     viewList: 'Liste',
@@ -117,7 +118,7 @@ export const de: MessageCatalog = {
   Capture: {
     unsupportedError: 'Dieser Link ist ungültig – prüfe, ob es ein richtiger (http/https) Link ist.',
     done: 'Fertig',
-    urlLabel: 'Link zu einem Reel',
+    urlLabel: 'Link zu einem Eintrag',
     savingToMemory: 'Wird in deinem Gedächtnis gespeichert…',
     save: 'Speichern',
     sheetTitle: 'Im Gedächtnis speichern',
@@ -152,11 +153,11 @@ export const de: MessageCatalog = {
     delete: 'Löschen',
     pageTitle: 'Aufräumen',
     pageSubtitle: 'Alt und übersprungen',
-    emptyMessage: 'Alles sauber! Keine alten Reels zum Aufräumen.',
+    emptyMessage: 'Alles sauber! Keine alten Einträge zum Aufräumen.',
     progress: '{resolved}/{total} erledigt',
     doneTitle: 'Fertig aufgeräumt!',
     doneSummary: 'Im Eingang behalten: {kept} · Gelöscht: {deleted}',
-    nudge: '{count, plural, one {# alten Clip} other {# alte Clips}} aufräumen',
+    nudge: '{count, plural, one {# alten Eintrag} other {# alte Einträge}} aufräumen',
   },
   Category: {
     pickerTitle: 'Zur Kategorie hinzufügen',
@@ -228,11 +229,11 @@ export const de: MessageCatalog = {
     editorial: {
       searchPlaceholder: 'Dein Gedächtnis durchsuchen',
       askTitle: 'Frag dein Gedächtnis',
-      askHint: '„das Pasta-Rezept, das ich letzten Monat gespeichert habe“',
+      askHint: '„das letzten Monat gespeicherte Pasta-Rezept“',
       askSource: 'Aus deinem Gedächtnis',
       rediscoverHeading: 'Wiederentdecken',
       rediscoverCount: '{count} für heute',
-      recentHeading: 'Zuletzt gespeichert',
+      recentHeading: 'Neueste',
       showAll: 'Alle ansehen',
       autoSortTitle: '{count, plural, one {# neuen Eintrag} other {# neue Einträge}} automatisch sortieren',
       autoSortSub: 'Lass Mnemly sie in Sammlungen ablegen',

@@ -48,6 +48,7 @@ const EN_MESSAGES = {
   },
   Auth: {
     emailPlaceholder: 'you@example.com',
+    emailLabel: 'Email address',
     sending: 'Sending…',
     otpTitle: 'Sign in to Mnemly',
     otpSubtitle: "Enter your email and we'll send you a 6-digit sign-in code.",

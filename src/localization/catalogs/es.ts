@@ -43,6 +43,7 @@ export const es: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'lucia@ejemplo.es',
+    emailLabel: 'Correo electrónico',
     sending: 'Enviando…',
     otpTitle: 'Inicia sesión en Mnemly',
     otpSubtitle: 'Introduce tu correo y te enviaremos un código de acceso de 6 dígitos.',
@@ -95,7 +96,7 @@ export const es: MessageCatalog = {
     coldStart: 'Aún estoy reuniendo recuerdos…',
   },
   Filters: {
-    viewLabel: 'Vista de lista',
+    viewLabel: 'Modo de vista',
     viewGrid: 'Cuadrícula',
     viewGallery: 'Galería',
     viewList: 'Lista',
@@ -117,7 +118,7 @@ export const es: MessageCatalog = {
   Capture: {
     unsupportedError: 'Este enlace no es válido. Comprueba que sea un enlace correcto (http/https).',
     done: 'Listo',
-    urlLabel: 'Enlace a un reel',
+    urlLabel: 'Enlace a un elemento',
     savingToMemory: 'Guardando en tu memoria…',
     save: 'Guardar',
     sheetTitle: 'Guardar en tu memoria',
@@ -152,11 +153,11 @@ export const es: MessageCatalog = {
     delete: 'Eliminar',
     pageTitle: 'Poner orden',
     pageSubtitle: 'Antiguos y pasados por alto',
-    emptyMessage: '¡Todo en orden! No hay reels antiguos que limpiar.',
+    emptyMessage: '¡Todo en orden! No hay elementos antiguos que limpiar.',
     progress: '{resolved}/{total} resueltos',
     doneTitle: '¡Limpieza terminada!',
     doneSummary: 'Conservados en la bandeja de entrada: {kept} · Eliminados: {deleted}',
-    nudge: 'Ordena {count, plural, one {# clip antiguo} other {# clips antiguos}}',
+    nudge: 'Ordenar {count, plural, one {# elemento antiguo} other {# elementos antiguos}}',
   },
   Category: {
     pickerTitle: 'Añadir a una categoría',

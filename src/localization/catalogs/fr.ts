@@ -43,6 +43,7 @@ export const fr: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'camille@exemple.fr',
+    emailLabel: 'Adresse e-mail',
     sending: 'Envoi…',
     otpTitle: 'Connexion à Mnemly',
     otpSubtitle: 'Saisissez votre e-mail et nous vous enverrons un code de connexion à 6 chiffres.',
@@ -95,7 +96,7 @@ export const fr: MessageCatalog = {
     coldStart: 'Les souvenirs s’accumulent encore…',
   },
   Filters: {
-    viewLabel: 'Affichage en liste',
+    viewLabel: 'Mode d’affichage',
     viewGrid: 'Grille',
     viewGallery: 'Galerie',
     viewList: 'Liste',
@@ -117,7 +118,7 @@ export const fr: MessageCatalog = {
   Capture: {
     unsupportedError: 'Ce lien n’est pas valide — vérifiez qu’il s’agit d’un vrai lien (http/https).',
     done: 'Terminé',
-    urlLabel: 'Lien vers un reel',
+    urlLabel: 'Lien vers un élément',
     savingToMemory: 'Enregistrement dans votre mémoire…',
     save: 'Enregistrer',
     sheetTitle: 'Enregistrer dans votre mémoire',
@@ -152,11 +153,11 @@ export const fr: MessageCatalog = {
     delete: 'Supprimer',
     pageTitle: 'Faire le tri',
     pageSubtitle: 'Anciens et laissés de côté',
-    emptyMessage: 'Tout est propre ! Aucun ancien reel à trier.',
+    emptyMessage: 'Tout est propre ! Aucun ancien élément à trier.',
     progress: '{resolved}/{total} traités',
     doneTitle: 'Tri terminé !',
     doneSummary: 'Gardés dans la boîte de réception : {kept} · Supprimés : {deleted}',
-    nudge: 'Trier {count, plural, one {# ancien clip} other {# anciens clips}}',
+    nudge: 'Trier {count, plural, one {# ancien élément} other {# anciens éléments}}',
   },
   Category: {
     pickerTitle: 'Ajouter à une catégorie',

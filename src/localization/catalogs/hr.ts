@@ -43,6 +43,7 @@ export const hr: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'ana@primjer.hr',
+    emailLabel: 'E-adresa',
     sending: 'Slanje…',
     otpTitle: 'Prijavi se u Mnemly',
     otpSubtitle: 'Upiši svoju e-adresu i poslat ćemo ti šesteroznamenkasti kod za prijavu.',
@@ -228,7 +229,7 @@ export const hr: MessageCatalog = {
     editorial: {
       searchPlaceholder: 'Pretraži svoje pamćenje',
       askTitle: 'Pitaj svoje pamćenje',
-      askHint: '„onaj recept za tjesteninu spremljen prošli mjesec“',
+      askHint: '„recept za tjesteninu spremljen prošli mjesec“',
       askSource: 'Iz tvog pamćenja',
       rediscoverHeading: 'Ponovno otkrij',
       rediscoverCount: '{count} za danas',

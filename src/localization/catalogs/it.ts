@@ -43,6 +43,7 @@ export const it: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'giulia@esempio.it',
+    emailLabel: 'Indirizzo email',
     sending: 'Invio in corso…',
     otpTitle: 'Accedi a Mnemly',
     otpSubtitle: 'Inserisci la tua email e ti invieremo un codice di accesso di 6 cifre.',
@@ -95,7 +96,7 @@ export const it: MessageCatalog = {
     coldStart: 'Sto ancora raccogliendo ricordi…',
   },
   Filters: {
-    viewLabel: 'Vista elenco',
+    viewLabel: 'Modalità di visualizzazione',
     viewGrid: 'Griglia',
     viewGallery: 'Galleria',
     viewList: 'Elenco',
@@ -117,7 +118,7 @@ export const it: MessageCatalog = {
   Capture: {
     unsupportedError: 'Questo link non è valido — controlla che sia un link corretto (http/https).',
     done: 'Fatto',
-    urlLabel: 'Link a un reel',
+    urlLabel: 'Link a un elemento',
     savingToMemory: 'Salvataggio nella tua memoria…',
     save: 'Salva',
     sheetTitle: 'Salva nella tua memoria',
@@ -152,11 +153,11 @@ export const it: MessageCatalog = {
     delete: 'Elimina',
     pageTitle: 'Fai ordine',
     pageSubtitle: 'Vecchi e saltati',
-    emptyMessage: 'Tutto in ordine! Nessun vecchio reel da sistemare.',
+    emptyMessage: 'Tutto in ordine! Nessun vecchio elemento da sistemare.',
     progress: '{resolved}/{total} risolti',
     doneTitle: 'Pulizia completata!',
     doneSummary: 'Tenuti nella posta in arrivo: {kept} · Eliminati: {deleted}',
-    nudge: 'Sistema {count, plural, one {# vecchia clip} other {# vecchie clip}}',
+    nudge: 'Sistema {count, plural, one {# vecchio elemento} other {# vecchi elementi}}',
   },
   Category: {
     pickerTitle: 'Aggiungi a una categoria',
@@ -228,7 +229,7 @@ export const it: MessageCatalog = {
     editorial: {
       searchPlaceholder: 'Cerca nella tua memoria',
       askTitle: 'Chiedi alla tua memoria',
-      askHint: '«quella ricetta di pasta che ho salvato il mese scorso»',
+      askHint: '«la ricetta di pasta salvata il mese scorso»',
       askSource: 'Dalla tua memoria',
       rediscoverHeading: 'Riscopri',
       rediscoverCount: '{count} per oggi',
@@ -247,7 +248,7 @@ export const it: MessageCatalog = {
       summaryLabel: 'Riassunto',
       collectionsLabel: 'Nelle raccolte',
       addChip: 'Aggiungi',
-      savedOn: 'salvato il {date}',
+      savedOn: 'salvato in data {date}',
       readingTime: '{count} min di lettura',
     },
     paper: {
@@ -273,7 +274,7 @@ export const it: MessageCatalog = {
       summaryLabel: 'Nota a margine',
       collectionsLabel: 'Archiviato in',
       addChip: 'Aggiungi',
-      savedOn: 'salvato il {date}',
+      savedOn: 'salvato in data {date}',
       readingTime: '{count} min',
     },
     gallery: {
@@ -299,7 +300,7 @@ export const it: MessageCatalog = {
       summaryLabel: 'Nota della curatrice',
       collectionsLabel: 'Esposta in',
       addChip: 'Aggiungi',
-      savedOn: 'acquisita il {date}',
+      savedOn: 'acquisita in data {date}',
       readingTime: '{count, plural, one {# minuto di lettura} other {# minuti di lettura}}',
     },
   },

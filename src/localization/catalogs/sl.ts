@@ -43,6 +43,7 @@ export const sl: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'ana@primer.si',
+    emailLabel: 'E-poštni naslov',
     sending: 'Pošiljanje…',
     otpTitle: 'Prijava v Mnemly',
     otpSubtitle: 'Vpiši svoj e-poštni naslov in poslali ti bomo 6-mestno kodo za prijavo.',
@@ -228,7 +229,7 @@ export const sl: MessageCatalog = {
     editorial: {
       searchPlaceholder: 'Preišči svoj spomin',
       askTitle: 'Vprašaj svoj spomin',
-      askHint: '»tisti recept za testenine, shranjen prejšnji mesec«',
+      askHint: '»recept za testenine, shranjen prejšnji mesec«',
       askSource: 'Iz tvojega spomina',
       rediscoverHeading: 'Ponovno odkrij',
       rediscoverCount: '{count} za danes',

@@ -44,6 +44,7 @@ export const sr: MessageCatalog = {
   },
   Auth: {
     emailPlaceholder: 'ana@primer.rs',
+    emailLabel: 'Imejl adresa',
     sending: 'Slanje…',
     otpTitle: 'Prijavi se na Mnemly',
     otpSubtitle: 'Unesi svoju imejl adresu i poslaćemo ti šestocifreni kod za prijavu.',
@@ -104,7 +105,7 @@ export const sr: MessageCatalog = {
     sorting: 'Razvrstavam…',
     nothingSorted: 'Za sada ništa nije moglo da se razvrsta — pokušaj ponovo kasnije.',
     sorted:
-      'Razvrstano {sorted, plural, one {# stvar} few {# stvari} other {# stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.',
+      '{sorted, plural, one {Razvrstana je # stvar} few {Razvrstane su # stvari} other {Razvrstano je # stvari}} u {categories, plural, one {# kategoriju} few {# kategorije} other {# kategorija}}.',
   },
   Reader: {
     emptyContentHint: 'Otvori original i pročitaj ceo sadržaj.',
