@@ -26,7 +26,7 @@ async function newPage(browser: Browser, locale = 'en-US'): Promise<Page> {
 async function askForCode(page: Page, email: string, t: Catalog = en) {
   await page.goto(session.service.origin + '/');
   await page.getByRole('heading', { name: t.Auth.otpTitle }).waitFor({ timeout: 20000 });
-  await page.getByPlaceholder(t.Auth.emailPlaceholder).fill(`  ${email} `);
+  await page.getByLabel(t.Auth.emailLabel, { exact: true }).fill(`  ${email} `);
   await page.getByRole('button', { name: t.Auth.sendCode }).click();
   await page.getByText(fill(t.Auth.codeSentTo, { email })).waitFor();
 }
@@ -43,6 +43,24 @@ test('a new person signs in with the code from the outbox page and lands in onbo
   await page.waitForURL('**/onboarding', { timeout: 20000 });
   const language = await page.evaluate(async () => (await fetch('/api/user/language')).status);
   assert.equal(language, 200);
+  await page.context().close();
+});
+
+test('the focused e-mail field shows the theme’s accent border, not the browser’s own ring', async () => {
+  const page = await newPage(session.browser);
+  await page.goto(session.service.origin + '/');
+  const field = page.getByLabel(en.Auth.emailLabel, { exact: true });
+  await field.waitFor({ timeout: 20000 });
+  await field.focus();
+  const look = await field.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { outline: style.outlineWidth, border: style.borderTopColor, focused: document.activeElement === node };
+  });
+  // The send button is filled with the accent.
+  const accent = await page
+    .getByRole('button', { name: en.Auth.sendCode })
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.deepEqual(look, { outline: '0px', border: accent, focused: true });
   await page.context().close();
 });
 

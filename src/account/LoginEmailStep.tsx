@@ -32,7 +32,7 @@ export function LoginEmailStep({ email, tokens, sending, error, onChangeEmail, o
         onChangeText={onChangeEmail}
         placeholder={t('emailPlaceholder')}
         placeholderTextColor={tokens.placeholder}
-        accessibilityLabel={t('emailPlaceholder')}
+        accessibilityLabel={t('emailLabel')}
         editable={!sending}
         autoFocus
         keyboardType="email-address"
@@ -79,6 +79,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     paddingHorizontal: SPACING.lg,
     fontSize: FONT.md,
-    outlineWidth: 0,
   },
 });

@@ -21,7 +21,8 @@ async function renderLogin(onAuthed?: () => unknown, look: Pick<RenderScreenOpti
 }
 
 const flush = () => act(async () => {});
-const emailField = () => screen.getByPlaceholderText('you@example.com');
+// A screen reader hears what the field is for; the sample address is only its placeholder.
+const emailField = () => screen.getByLabelText('Email address');
 const codeField = () => screen.getByLabelText('Enter the code');
 
 async function toCodeStep(typed = 'ana@example.com', look: Pick<RenderScreenOptions, 'theme' | 'scheme'> = {}) {
@@ -46,6 +47,7 @@ describe('the e-mail step', () => {
     expect(screen.getByRole('header', { name: 'Sign in to Mnemly' })).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Send code' });
     expect(button).toBeDisabled();
+    expect(emailField()).toHaveProp('placeholder', 'you@example.com');
     fireEvent.changeText(emailField(), 'ana.example.com');
     fireEvent(emailField(), 'submitEditing');
     expect(button).toBeDisabled();
