@@ -3,21 +3,26 @@
  * service with a fresh data folder and saves a phone-sized PNG (412×915) of every entry in
  * each visual theme × light and dark into `tour-shots/` (git-ignored), named
  * `<entry>--<theme>-<scheme>.png`. Words given keep only the entries whose name holds one.
- * It is a tool to look at the screens, not a test.
+ * It is a tool to look at the screens, not a test. `PORT` and `MNEMLY_DATA_DIR` choose its
+ * port and data folder (an empty or new one), so that two runs can sit side by side; by
+ * default both are fresh.
  *
  * Adding screens: put a file `scripts/tour/<area>.ts` that exports `entries: TourEntry[]`
  * (see `scripts/tour/types.ts`). Each entry names its route, who is signed in (nobody, a
  * new user, or an onboarded one, the default), and optionally seeds data through the API
  * (`seed`, once per entry, with a user of its own), intercepts requests before the page
  * loads (`beforeLoad`: the service down, a failure) and drives the page into a state
- * (`prepare`: open a sheet, type a search). Give the main states of a screen: empty,
- * loaded, error. The runner reads every file of that folder; nothing else changes.
+ * (`prepare`: open a sheet, type a search). An entry whose `prepare` changes the data
+ * (a save, a sort) sets `fresh`, so that every theme and scheme starts from the same state.
+ * Give the main states of a screen: empty, loaded, error. The runner reads every file of
+ * that folder; nothing else changes.
  *
  * `npm run a11y [-- word ...]` (the tour with `--axe`) takes no pictures: in every state it
  * runs axe-core's WCAG 2 A/AA rules, prints the findings per entry, theme and scheme, and
  * fails when any is serious or critical.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { blocking, formatFindings, runAxe, type AxeFinding } from '../e2e/axe';
 import { addSessionCookie, launchBrowser } from '../e2e/browser';
@@ -48,6 +53,26 @@ function loadEntries(): TourEntry[] {
 }
 
 let userCount = 0;
+
+/** `PORT` when it names a port, a free one otherwise. */
+async function tourPort(): Promise<number> {
+  const given = process.env.PORT?.trim();
+  if (!given) return freePort();
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`PORT ${given} is not a port`);
+  return port;
+}
+
+/** `MNEMLY_DATA_DIR` when set: the tour's users and items go there, so it must not hold another memory. */
+function tourDataDir(): string | undefined {
+  const given = process.env.MNEMLY_DATA_DIR?.trim();
+  if (!given) return undefined;
+  const dir = path.resolve(given);
+  if (fs.existsSync(dir) && fs.readdirSync(dir).length > 0) {
+    throw new Error(`MNEMLY_DATA_DIR ${dir} is not empty: give the tour a new or empty folder`);
+  }
+  return dir;
+}
 
 // The service limits sign-ins per minute; a fast run (the axe pass) meets that limit, so it waits it out.
 async function signInPatiently(service: LocalService, email: string) {
@@ -90,24 +115,31 @@ async function main() {
   const entries = loadEntries().filter((e) => words.length === 0 || words.some((w) => e.name.includes(w)));
   if (entries.length === 0) throw new Error(`no tour entry matches ${words.join(', ')}`);
 
-  const port = await freePort();
-  const webRoot = path.join(root, 'dist-tour');
+  const port = await tourPort();
+  const dataDir = tourDataDir();
+  // One build per run: the origin is baked into it.
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), `mnemly-tour-${port}-`));
   console.log(`▶ web export for the tour (origin http://localhost:${port})`);
   if (!(await exportWebFor(port, webRoot))) process.exit(1);
 
   fs.mkdirSync(OUT, { recursive: true });
-  const service = await startLocalService({ port, webRoot });
+  const service = await startLocalService({ port, webRoot, dataDir });
   const browser = await launchBrowser();
   let shots = 0;
   let failedStates = 0;
   const rulesFailing = new Map<string, number>();
   try {
     for (const entry of entries) {
-      const { ctx, cookie } = await contextFor(entry, service);
-      Object.assign(ctx.seeded, (await entry.seed?.(ctx)) ?? {});
-      const route = typeof entry.path === 'function' ? entry.path(ctx) : entry.path;
+      const prepared = async () => {
+        const made = await contextFor(entry, service);
+        Object.assign(made.ctx.seeded, (await entry.seed?.(made.ctx)) ?? {});
+        return made;
+      };
+      const shared = entry.fresh ? null : await prepared();
       for (const theme of THEMES) {
         for (const scheme of SCHEMES) {
+          const { ctx, cookie } = shared ?? (await prepared());
+          const route = typeof entry.path === 'function' ? entry.path(ctx) : entry.path;
           const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: scheme });
           try {
             if (cookie) await addSessionCookie(context, cookie, service.origin);
@@ -152,6 +184,7 @@ async function main() {
   } finally {
     await browser.close();
     await service.stop();
+    fs.rmSync(webRoot, { recursive: true, force: true });
   }
   if (!axe) {
     console.log(`${shots} screenshots in ${path.relative(process.cwd(), OUT) || OUT}`);

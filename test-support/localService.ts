@@ -30,10 +30,14 @@ export type StartOptions = {
   webRoot?: string | null;
   env?: Record<string, string>;
   timeoutMs?: number;
+  /** A data folder of the caller's (created when missing, kept at stop); a fresh temporary one otherwise. */
+  dataDir?: string;
 };
 
 export async function startLocalService(options: StartOptions = {}): Promise<LocalService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-test-'));
+  const ownDataDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-test-'));
+  fs.mkdirSync(dataDir, { recursive: true });
   const tsxCli = require.resolve('tsx/cli', { paths: [ROOT] });
   let log = '';
 
@@ -93,7 +97,7 @@ export async function startLocalService(options: StartOptions = {}): Promise<Loc
   const stop = async () => {
     await running?.halt();
     running = null;
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
     running = await launch(options.port ?? 0);

@@ -27,6 +27,11 @@ export interface TourEntry {
   beforeLoad?: (page: Page, ctx: TourContext) => Promise<void>;
   /** Runs after the page is ready, before each shot: drive it into a state (open a sheet). */
   prepare?: (page: Page, ctx: TourContext) => Promise<void>;
+  /**
+   * `prepare` changes the data (a save, a sort): every theme and scheme then gets a user and
+   * a seed of its own, so that each shot starts from the same state.
+   */
+  fresh?: boolean;
   /** testID to wait for before the shot; otherwise the network settles. */
   waitFor?: string;
 }
