@@ -89,10 +89,10 @@ describe('lead and body', () => {
       null,
     ],
     [
-      'a blank text leaves the description as body',
+      'a blank text is still the body source: no body, the description does not step in',
       { aiSummary: 's', description: 'd', extractedText: '  ' },
       's',
-      'd',
+      null,
     ],
   ])('%s', (_name, fields, lead, body) => {
     const content = build(fields);
@@ -133,6 +133,11 @@ describe('meta line and reading time', () => {
     ],
     ['no word source: the saved-on text alone', {}, 'saved 8 Mar'],
     ['a word source of only white space: the saved-on text alone', { description: ' \n\t ' }, 'saved 8 Mar'],
+    [
+      'a blank text is the word source, not the description behind it',
+      { description: words(450), extractedText: ' \n ' },
+      'saved 8 Mar',
+    ],
     ['the summary is not read', { aiSummary: words(900) }, 'saved 8 Mar'],
   ])('%s', (_name, fields, meta) => {
     expect(build(fields).metaLine).toBe(meta);

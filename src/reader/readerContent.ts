@@ -86,9 +86,10 @@ function joinPresent(parts: readonly (string | null)[]): string {
 }
 
 /**
- * The reader's texts for one item. A summary, description or text of only white space
- * counts as none, so an item always shows either a lead or body or the empty hint, and a
- * description stands in for a blank summary.
+ * The reader's texts for one item. A summary or description of only white space counts as
+ * none, so a description stands in for a blank summary. The extracted text, once there, is
+ * the body's and the reading time's source even when blank: the description does not take
+ * over the text's place, and a blank text gives no body and no reading time.
  */
 export function buildReaderContent(detail: ReelDetail, labels: ReaderContentLabels): ReaderContent {
   const host = safeHostname(detail.sourceUrl);
@@ -98,7 +99,7 @@ export function buildReaderContent(detail: ReelDetail, labels: ReaderContentLabe
 
   const summary = present(detail.aiSummary);
   const description = present(detail.description);
-  const text = present(detail.extractedText);
+  const text = detail.extractedText;
   const lead = summary ?? description;
   const bodySource = text ?? (summary !== null ? description : null);
   const excerpt = bodySource === null ? '' : excerptBody(bodySource);
