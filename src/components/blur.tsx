@@ -35,6 +35,20 @@ export function BlurTargetArea({ children, style, targetRef }: BlurTargetAreaPro
 /** Points the blurs below at another tree, for a bar that lies outside the tree it covers. */
 export const BlurTargetOverride = BlurTargetContext.Provider;
 
+/**
+ * Content with bars floating over it that blur it: the content is a marked tree of its own
+ * and the bars lie beside it, not inside it, as Android requires.
+ */
+export function BarsOverContent({ content, children }: { content: ReactNode; children: ReactNode }) {
+  const ref = useRef<View | null>(null);
+  return (
+    <>
+      <BlurTargetArea targetRef={ref}>{content}</BlurTargetArea>
+      <BlurTargetOverride value={ref}>{children}</BlurTargetOverride>
+    </>
+  );
+}
+
 export interface BlurFillProps {
   /** Blur strength, 1 to 100. */
   intensity: number;

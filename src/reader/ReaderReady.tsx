@@ -5,6 +5,7 @@ import { useLocale, useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { isHttpUrl } from '../backend/guards';
+import { BarsOverContent } from '../components/blur';
 import type { FontScale } from '../components/fontScale';
 import { openReelOriginal } from '../hub/openReel';
 import { themeVocabKey } from '../theme/themeVocab';
@@ -71,70 +72,80 @@ export function ReaderReady({
 
   return (
     <View style={styles.fill}>
-      <ScrollView
-        testID="reader-scroll"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingTop: insets.top + READER_HEADER_H,
-          paddingBottom: insets.bottom + READER_ACTIONS_H + END_SPACE,
-        }}
-      >
-        <ReaderBody
-          tokens={tokens}
-          intent={detail.intent}
-          content={content}
-          emptyHint={tReader('emptyContentHint')}
-          hero={
-            detail.hasThumb ? (
-              <ReaderHero reelId={detail.id} platform={detail.platform} cookieHeader={cookieHeader} tokens={tokens} />
-            ) : undefined
-          }
-          summary={
-            content.lead !== null && content.lead !== '' ? (
-              <ReaderSummary
-                lead={content.lead}
-                tokens={tokens}
-                reelId={detail.id}
-                cookieHeader={cookieHeader}
-                initialTranslation={detail.leadTranslation}
-                translatable={detail.leadTranslatable}
-                onUnauthorized={onUnauthorized}
-              />
-            ) : undefined
-          }
-          collections={
-            <ReaderCollections
-              reelId={detail.id}
-              reelTitle={detail.title}
-              suggestion={detail.categorySuggestion}
-              initialCategories={detail.categories}
-              cookieHeader={cookieHeader}
-              onUnauthorized={onUnauthorized}
+      <BarsOverContent
+        content={
+          <ScrollView
+            testID="reader-scroll"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{
+              paddingTop: insets.top + READER_HEADER_H,
+              paddingBottom: insets.bottom + READER_ACTIONS_H + END_SPACE,
+            }}
+          >
+            <ReaderBody
               tokens={tokens}
+              intent={detail.intent}
+              content={content}
+              emptyHint={tReader('emptyContentHint')}
+              hero={
+                detail.hasThumb ? (
+                  <ReaderHero
+                    reelId={detail.id}
+                    platform={detail.platform}
+                    cookieHeader={cookieHeader}
+                    tokens={tokens}
+                  />
+                ) : undefined
+              }
+              summary={
+                content.lead !== null && content.lead !== '' ? (
+                  <ReaderSummary
+                    lead={content.lead}
+                    tokens={tokens}
+                    reelId={detail.id}
+                    cookieHeader={cookieHeader}
+                    initialTranslation={detail.leadTranslation}
+                    translatable={detail.leadTranslatable}
+                    onUnauthorized={onUnauthorized}
+                  />
+                ) : undefined
+              }
+              collections={
+                <ReaderCollections
+                  reelId={detail.id}
+                  reelTitle={detail.title}
+                  suggestion={detail.categorySuggestion}
+                  initialCategories={detail.categories}
+                  cookieHeader={cookieHeader}
+                  onUnauthorized={onUnauthorized}
+                  tokens={tokens}
+                />
+              }
             />
-          }
+          </ScrollView>
+        }
+      >
+        <ReaderHeader
+          tokens={tokens}
+          scheme={scheme}
+          insetTop={insets.top}
+          onBack={onBack}
+          externalHref={externalHref}
+          onOpenOriginal={openOriginal}
+          ordinal={detail.ordinal ?? null}
         />
-      </ScrollView>
-      <ReaderHeader
-        tokens={tokens}
-        scheme={scheme}
-        insetTop={insets.top}
-        onBack={onBack}
-        externalHref={externalHref}
-        onOpenOriginal={openOriginal}
-        ordinal={detail.ordinal ?? null}
-      />
-      <ReaderActionsBar
-        tokens={tokens}
-        scheme={scheme}
-        insetBottom={insets.bottom}
-        externalHref={externalHref}
-        onOpenOriginal={openOriginal}
-        onTrash={trash.moveToTrash}
-        trashBusy={trash.busy}
-        fontScale={fontScale}
-        onCycleFontScale={onCycleFontScale}
-      />
+        <ReaderActionsBar
+          tokens={tokens}
+          scheme={scheme}
+          insetBottom={insets.bottom}
+          externalHref={externalHref}
+          onOpenOriginal={openOriginal}
+          onTrash={trash.moveToTrash}
+          trashBusy={trash.busy}
+          fontScale={fontScale}
+          onCycleFontScale={onCycleFontScale}
+        />
+      </BarsOverContent>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
+import { BarsOverContent } from '../components/blur';
 import { useFontScale } from '../components/font-scale-provider';
 import { goBackOrHome } from '../navigation/goBackOrHome';
 import { useTheme } from '../theme/theme-provider';
@@ -53,12 +54,17 @@ export function ReaderScreen({ id }: { id: string }) {
           onCycleFontScale={cycleFontScale}
         />
       ) : (
-        <>
-          {state.phase === 'loading' ? <LoadingBody tokens={tokens} /> : null}
-          {state.phase === 'notFound' ? <NotFoundBody tokens={tokens} /> : null}
-          {state.phase === 'error' ? <ErrorBody tokens={tokens} onRetry={reload} /> : null}
+        <BarsOverContent
+          content={
+            <>
+              {state.phase === 'loading' ? <LoadingBody tokens={tokens} /> : null}
+              {state.phase === 'notFound' ? <NotFoundBody tokens={tokens} /> : null}
+              {state.phase === 'error' ? <ErrorBody tokens={tokens} onRetry={reload} /> : null}
+            </>
+          }
+        >
           <ReaderHeader tokens={tokens} scheme={scheme} insetTop={insets.top} onBack={onBack} />
-        </>
+        </BarsOverContent>
       )}
     </View>
   );
