@@ -5,7 +5,7 @@ import { en } from '../src/localization/catalogs/en';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { DAY_MS, editReels, saveLink } from '../test-support/reelFixtures';
 import { signIn } from '../test-support/signIn';
-import { openApp, signInAndOnboard, type Session } from './browser';
+import { addSessionCookie, openApp, signInAndOnboard, type Session } from './browser';
 
 // One person with a few fresh saves and a few left untouched for a month meets the service
 // going away under each screen, and coming back.
@@ -14,6 +14,7 @@ let page: Page;
 let api: ApiClient;
 
 const WAIT = { timeout: 20000 };
+const EMAIL = 'faults@example.com';
 const FRESH = ['Fresh one', 'Fresh two'];
 const STALE = ['Stale one', 'Stale two', 'Stale three'];
 const idOf = new Map<string, string>();
@@ -21,8 +22,7 @@ const idOf = new Map<string, string>();
 before(async () => {
   session = await openApp();
   const { service } = session;
-  const email = 'faults@example.com';
-  api = apiClient(service.origin, (await signIn(service, email)).cookie);
+  api = apiClient(service.origin, (await signIn(service, EMAIL)).cookie);
   for (const title of [...FRESH, ...STALE])
     idOf.set(title, await saveLink(api, `https://example.com/${title.replace(/ /g, '-').toLowerCase()}`));
   const monthAgo = Date.now() - 30 * DAY_MS;
@@ -38,7 +38,7 @@ before(async () => {
     });
     assert.equal(filed.status, 200, `filing ${title} answered ${filed.status}`);
   }
-  await signInAndOnboard(session, email);
+  await signInAndOnboard(session, EMAIL);
   page = session.page;
 });
 
@@ -134,7 +134,7 @@ test('the library shows its error banner when its first page fails, and the item
   await library.getByRole('alert').getByRole('button', { name: en.Error.retry }).click();
   for (const title of FRESH) await library.getByRole('button', { name: title, exact: true }).waitFor(WAIT);
   assert.equal(await library.getByRole('alert').count(), 0);
-  await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await library.getByRole('button', { name: en.Nav.back, exact: true }).click();
   await page.getByTestId('home-body').waitFor(WAIT);
 });
 
@@ -216,4 +216,200 @@ test('cleanup: a failed read shows its error view and Try again walks on; a fail
   await page.getByText(en.Cleanup.doneTitle).waitFor(WAIT);
   await page.getByText(en.Cleanup.doneSummary.replace('{kept}', '2').replace('{deleted}', '1')).waitFor(WAIT);
   assert.deepEqual(await liveTitles(), [...FRESH, STALE[1]!, STALE[2]!].sort());
+});
+
+// The service answering wrongly rather than going away: each test below stands in for one
+// family of answers with the page's own request interception, the rest reaching the service.
+
+/** A page of its own, signed in as the faults user unless told otherwise, with a fake clock when asked. */
+async function ownPage(options: { signedIn?: boolean; clock?: boolean } = {}) {
+  const context = await session.browser.newContext();
+  if (options.signedIn !== false)
+    await addSessionCookie(context, (await signIn(session.service, EMAIL)).cookie, origin());
+  const own = await context.newPage();
+  if (options.clock) await own.clock.install();
+  return { page: own, close: () => context.close() };
+}
+
+const origin = () => session.service.origin;
+
+test('start-up: a session check that never answers gives up, unreadable answers keep the loading view, and the way back is offered', async () => {
+  const { page: own, close } = await ownPage({ clock: true });
+  const hung: Route[] = [];
+  let answer: 'hang' | 'unreadable' | 'service' = 'hang';
+  await own.route('**/api/auth/get-session', async (route) => {
+    if (answer === 'hang') return void hung.push(route);
+    if (answer === 'unreadable') return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    return route.continue();
+  });
+  try {
+    await own.goto(origin() + '/');
+    await own.getByTestId('loading-view').waitFor(WAIT);
+    while (hung.length === 0) await own.waitForTimeout(50);
+    answer = 'unreadable';
+    await own.clock.fastForward(14_000);
+    assert.equal(await own.getByText(en.AuthError.networkError).count(), 0, 'the check gave up early');
+    // 15 s after it left, the first check gives up; the poll then asks again every 3 s.
+    await own.clock.fastForward(1_000);
+    await own.clock.fastForward(3_000);
+    await own.getByText(en.AuthError.networkError).waitFor(WAIT);
+    assert.equal(
+      await own.getByRole('button', { name: en.Auth.sendCode }).count(),
+      0,
+      'a valid session was shown the sign-in',
+    );
+    answer = 'service';
+    await own.getByRole('button', { name: en.Error.retry }).click();
+    await own.getByTestId('home-body').waitFor(WAIT);
+  } finally {
+    for (const route of hung) await route.abort().catch(() => undefined);
+    await close();
+  }
+});
+
+test('sign-in: a send-code request that never answers gives the e-mail step back with its error line', async () => {
+  const { page: own, close } = await ownPage({ signedIn: false, clock: true });
+  const hung: Route[] = [];
+  await own.route('**/api/auth/email-otp/send-verification-otp', (route) => void hung.push(route));
+  try {
+    await own.goto(origin() + '/');
+    await own.getByRole('textbox').fill('someone@example.com');
+    await own.getByRole('button', { name: en.Auth.sendCode }).click();
+    await own.getByText(en.Auth.sending).waitFor(WAIT);
+    while (hung.length === 0) await own.waitForTimeout(50);
+    await own.clock.fastForward(15_000);
+    await own.getByText(en.AuthError.networkError).waitFor(WAIT);
+    assert.ok(await own.getByRole('button', { name: en.Auth.sendCode }).isEnabled());
+  } finally {
+    for (const route of hung) await route.abort().catch(() => undefined);
+    await close();
+  }
+});
+
+test('a session whose user name is not a text: the app stays up and greets without a name', async () => {
+  const { page: own, close } = await ownPage();
+  const crashes: string[] = [];
+  own.on('pageerror', (error) => crashes.push(error.message));
+  await own.route('**/api/auth/get-session', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    if (body?.user) body.user.name = 42;
+    await route.fulfill({ response: answer, json: body });
+  });
+  try {
+    await own.goto(origin() + '/');
+    await own.getByTestId('home-body').waitFor(WAIT);
+    await own.getByTestId('recent-section').getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
+    assert.deepEqual(crashes, []);
+  } finally {
+    await close();
+  }
+});
+
+const LONG_TITLE = 'W'.repeat(100_000);
+
+/** Gives every item of the matching list answers a title of 100,000 characters without a space. */
+async function lengthenTitles(own: Page, pathname: string) {
+  await own.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const item of body?.data ?? []) item.title = LONG_TITLE;
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+}
+
+/** Milliseconds from `start` until the page answers a script again (its layout work done). */
+async function msUntilIdle(own: Page, start: number): Promise<number> {
+  await own.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return Date.now() - start;
+}
+
+test('titles of 100,000 characters: the library and cleanup draw them cut to their lines', async () => {
+  const { page: own, close } = await ownPage();
+  const SLOW = { timeout: 120_000 };
+  try {
+    await own.goto(origin() + '/');
+    await own.getByTestId('home-body').waitFor(WAIT);
+    await lengthenTitles(own, '/api/reels');
+    await lengthenTitles(own, '/api/reels/stale');
+
+    let start = Date.now();
+    await own.getByTestId('collections-section').getByRole('button', { name: 'Reading, 2 clippings' }).click();
+    const libraryTitle = own.getByTestId('library-screen').getByText(/^W+/).first();
+    await libraryTitle.waitFor(SLOW);
+    console.log(`library with 100,000-character titles usable after ${await msUntilIdle(own, start)} ms`);
+    assert.ok(((await libraryTitle.textContent()) ?? '').length < 2_000, 'the library lays the whole title out');
+    await own.getByTestId('library-screen').getByRole('button', { name: en.Nav.back, exact: true }).click();
+    await own.getByTestId('home-body').waitFor(WAIT);
+
+    start = Date.now();
+    await own.getByRole('button', { name: /^Tidy up/ }).click();
+    const cleanupTitle = own.getByTestId('cleanup-screen').getByText(/^W+/).first();
+    await cleanupTitle.waitFor(SLOW);
+    console.log(`cleanup with 100,000-character titles usable after ${await msUntilIdle(own, start)} ms`);
+    assert.ok(((await cleanupTitle.textContent()) ?? '').length < 2_000, 'cleanup lays the whole title out');
+  } finally {
+    await close();
+  }
+});
+
+test('home after reads fail: not the empty state but the error notice, and the items after Try again', async () => {
+  const { page: own, close } = await ownPage();
+  const failing = new Set(['/api/reels/rediscover', '/api/reels/recent', '/api/reels/count']);
+  await own.route(
+    (url) => failing.has(url.pathname),
+    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":"INTERNAL"}' }),
+  );
+  try {
+    await own.goto(origin() + '/');
+    const home = own.getByTestId('home-screen');
+    await home.getByText(en.Error.description).waitFor(WAIT);
+    assert.equal(await own.getByTestId('home-empty').count(), 0, 'a full memory was called empty');
+    await own.unrouteAll();
+    await home.getByRole('button', { name: en.Error.retry }).click();
+    await own.getByTestId('recent-section').getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
+    assert.equal(await home.getByText(en.Error.description).count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+test('a reader opened directly trashes its item at once: home leaves it out; an undo refused with 401 is offered again', async () => {
+  const title = 'Trash me at once';
+  const id = await saveLink(api, 'https://example.com/trash-me-at-once');
+  editReels(session.service.dataDir, [{ id, columns: { title } }]);
+  const { page: own, close } = await ownPage();
+  let refuseUndo = true;
+  await own.route(`**/api/reels/${id}/status`, (route) => {
+    const undo = route.request().postData()?.includes('UNDELETE') === true;
+    if (!undo || !refuseUndo) return route.continue();
+    refuseUndo = false;
+    return route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":"UNAUTHORIZED"}' });
+  });
+  try {
+    await own.goto(`${origin()}/reels/${id}`);
+    await own.getByRole('button', { name: en.Reel.moveToTrash }).click();
+    await own.getByTestId('home-body').waitFor(WAIT);
+    await own.getByText(en.Reel.trashed).waitFor(WAIT);
+    const recent = own.getByTestId('recent-section');
+    await recent.getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
+    assert.equal(
+      await recent.getByRole('link', { name: title, exact: true }).count(),
+      0,
+      'home lists the trashed item',
+    );
+
+    await own.getByRole('button', { name: en.Snackbar.undo }).click();
+    await own.getByText(en.Reel.restoreFailed).waitFor(WAIT);
+    assert.ok(!(await liveTitles()).includes(title));
+    await own.getByRole('button', { name: en.Error.retry }).click();
+    await recent.getByRole('link', { name: title, exact: true }).waitFor(WAIT);
+    assert.ok((await liveTitles()).includes(title));
+  } finally {
+    await close();
+  }
 });

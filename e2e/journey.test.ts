@@ -229,7 +229,7 @@ test('the library shows everything as a grid, a gallery and a list; a swipe move
   assert.deepEqual(await savedLinks(), [CAPTURED]);
   await item(CAPTURED_TITLE).waitFor(WAIT);
 
-  await library.getByRole('button', { name: en.ThemeVocab.paper.readerBackAria }).click();
+  await library.getByRole('button', { name: en.Nav.back, exact: true }).click();
   await page.getByTestId('home-body').waitFor(WAIT);
 });
 

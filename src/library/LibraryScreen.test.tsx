@@ -86,6 +86,10 @@ describe('the whole memory', () => {
     expect(screen.getByRole('button', { name: 'Log out' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Manage collection' })).toBeNull();
     expect(listQuery()).toEqual({ page: '1', limit: '20', status: 'INBOX,ARCHIVED,DONE' });
+    // The screen is the memory itself: its back button does not promise to lead there.
+    expect(screen.queryByRole('button', { name: /^Back to / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   test('only the large spinner while the first page loads', async () => {

@@ -51,12 +51,14 @@ export function MemoryScreenHeader(props: MemoryScreenHeaderProps) {
   const { tokens, title } = props;
   const { visualTheme } = useTheme();
   const vocab = useTranslations('ThemeVocab');
+  const nav = useTranslations('Nav');
   const router = useRouter();
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={vocab(themeVocabKey(visualTheme, 'readerBackAria'))}
+        // Plain "Back": the screen itself is the memory, and back may lead home or to a collection's opener.
+        accessibilityLabel={nav('back')}
         hitSlop={SPACING.sm}
         onPress={() => goBackOrHome(router)}
         style={styles.back}
@@ -81,6 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.sm,
     minHeight: BACK_SIZE,
+    // The other screens' headers stand clear of the top edge by as much.
+    paddingTop: SPACING.md,
     paddingHorizontal: SPACING.lg,
   },
   back: {

@@ -76,9 +76,9 @@ describe('the catalogs', () => {
     expect(LANGUAGES).toEqual(['hr', 'en', 'de', 'es', 'fr', 'it', 'sr', 'sl']);
   });
 
-  test('English holds the 30 namespaces and 233 messages', () => {
+  test('English holds the 30 namespaces and 234 messages', () => {
     expect(Object.keys(CATALOGS.en)).toHaveLength(30);
-    expect(ENGLISH).toHaveLength(233);
+    expect(ENGLISH).toHaveLength(234);
     expect(
       Object.keys(CATALOGS.en.ThemeVocab).map((theme) => Object.keys(CATALOGS.en.ThemeVocab[theme as 'paper']).length),
     ).toEqual([23, 24, 24]);

@@ -6,6 +6,7 @@ export const de: MessageCatalog = {
   },
   Nav: {
     addItem: 'Neuen Eintrag speichern',
+    back: 'Zurück',
   },
   Settings: {
     title: 'Einstellungen',

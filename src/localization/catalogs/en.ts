@@ -11,6 +11,7 @@ const EN_MESSAGES = {
   },
   Nav: {
     addItem: 'Save a new item',
+    back: 'Back',
   },
   Settings: {
     title: 'Settings',

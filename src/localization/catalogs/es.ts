@@ -6,6 +6,7 @@ export const es: MessageCatalog = {
   },
   Nav: {
     addItem: 'Guardar un elemento nuevo',
+    back: 'Atrás',
   },
   Settings: {
     title: 'Ajustes',

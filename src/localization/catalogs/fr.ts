@@ -6,6 +6,7 @@ export const fr: MessageCatalog = {
   },
   Nav: {
     addItem: 'Enregistrer un nouvel élément',
+    back: 'Retour',
   },
   Settings: {
     title: 'Réglages',

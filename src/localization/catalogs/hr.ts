@@ -6,6 +6,7 @@ export const hr: MessageCatalog = {
   },
   Nav: {
     addItem: 'Spremi novu stavku',
+    back: 'Natrag',
   },
   Settings: {
     title: 'Postavke',

@@ -6,6 +6,7 @@ export const it: MessageCatalog = {
   },
   Nav: {
     addItem: 'Salva un nuovo elemento',
+    back: 'Indietro',
   },
   Settings: {
     title: 'Impostazioni',

@@ -6,6 +6,7 @@ export const sl: MessageCatalog = {
   },
   Nav: {
     addItem: 'Shrani nov predmet',
+    back: 'Nazaj',
   },
   Settings: {
     title: 'Nastavitve',

@@ -7,6 +7,7 @@ export const sr: MessageCatalog = {
   },
   Nav: {
     addItem: 'Sačuvaj novu stavku',
+    back: 'Nazad',
   },
   Settings: {
     title: 'Podešavanja',
