@@ -122,21 +122,21 @@ function appFor(db: Db) {
   return new Hono<ApiEnv>().route('/api', api);
 }
 
-type Read = { label: string; url: string | ((size: number) => string); body?: unknown };
+type Read = {
+  label: string;
+  url: string;
+  body?: unknown;
+  /** Read the page that the first page's totalPages names as the last one. */
+  lastPage?: boolean;
+};
 
 const ALL_STATUSES = 'status=INBOX%2CARCHIVED%2CDONE';
 const READS: Read[] = [
   { label: 'list, first page', url: `/api/reels?page=1&limit=20&${ALL_STATUSES}` },
-  // Past the live items there is nothing; the route still counts them all.
-  {
-    label: 'list, last page',
-    url: (size) => `/api/reels?page=${Math.ceil((size * 0.96) / 20)}&limit=20&${ALL_STATUSES}`,
-  },
-  {
-    label: 'list, one category, last page',
-    url: (size) => `/api/reels?page=${Math.ceil((size / 80) * 0.96)}&limit=20&categoryId=cat-0`,
-  },
+  { label: 'list, last page', url: `/api/reels?limit=20&${ALL_STATUSES}`, lastPage: true },
+  { label: 'list, one category, last page', url: '/api/reels?limit=20&categoryId=cat-0', lastPage: true },
   { label: 'search, common word', url: `/api/reels/search?q=${COMMON_WORD}&page=1&limit=20` },
+  { label: 'search, common word, last page', url: `/api/reels/search?q=${COMMON_WORD}&limit=20`, lastPage: true },
   { label: 'search, rare word', url: `/api/reels/search?q=${RARE_WORD}&page=1&limit=20` },
   { label: 'ask', url: '/api/reels/ask', body: { question: `Which ${COMMON_WORD} did I save?` } },
   { label: 'hub count', url: '/api/reels/count' },
@@ -149,25 +149,38 @@ const READS: Read[] = [
   { label: 'thumbnail', url: '/api/thumb/reel-0000010' },
 ];
 
-async function call(app: ReturnType<typeof appFor>, read: Read, size: number) {
-  const url = typeof read.url === 'function' ? read.url(size) : read.url;
+type App = ReturnType<typeof appFor>;
+
+async function call(app: App, url: string, body: unknown) {
   const res = await app.request(
     url,
-    read.body === undefined
+    body === undefined
       ? undefined
-      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(read.body) },
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
   );
-  const body = await res.text();
-  if (res.status !== 200) throw new Error(`${url} answered ${res.status}: ${body.slice(0, 200)}`);
+  const text = await res.text();
+  if (res.status !== 200) throw new Error(`${url} answered ${res.status}: ${text.slice(0, 200)}`);
+  if (!res.headers.get('content-type')?.includes('json')) return { data: text };
+  return JSON.parse(text) as { data: unknown; pagination?: { totalPages: number } };
 }
 
-async function time(app: ReturnType<typeof appFor>, read: Read, size: number) {
-  for (let i = 0; i < 3; i++) await call(app, read, size);
+async function urlOf(app: App, read: Read) {
+  if (!read.lastPage) return read.url;
+  const first = await call(app, `${read.url}&page=1`, undefined);
+  const last = first.pagination?.totalPages ?? 0;
+  if (last < 2) throw new Error(`${read.url} has no second page`);
+  return `${read.url}&page=${last}`;
+}
+
+async function time(app: App, read: Read) {
+  const url = await urlOf(app, read);
+  for (let i = 0; i < 3; i++) await call(app, url, read.body);
   const samples: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const start = process.hrtime.bigint();
-    await call(app, read, size);
+    const answer = await call(app, url, read.body);
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (Array.isArray(answer.data) && answer.data.length === 0) throw new Error(`${url} answered an empty page`);
   }
   samples.sort((a, b) => a - b);
   return { median: samples[Math.floor(samples.length / 2)]!, p90: samples[Math.floor(samples.length * 0.9)]! };
@@ -184,7 +197,7 @@ async function main() {
       console.log(`${size.toLocaleString('en')} items seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       const app = appFor(db);
       for (const read of READS) {
-        const { median, p90 } = await time(app, read, size);
+        const { median, p90 } = await time(app, read);
         medians.set(read.label, [...(medians.get(read.label) ?? []), median]);
         console.log(`  ${read.label}: median ${median.toFixed(2)} ms, p90 ${p90.toFixed(2)} ms`);
       }
