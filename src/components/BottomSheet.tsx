@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { BlurFill } from './blur';
 import { Text } from './Text';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 const SCRIM_BLUR_INTENSITY = 20;
 const GRABBER_HEIGHT = 4;
@@ -32,6 +33,7 @@ export function BottomSheet({ visible, onClose, closeOnScrim = true, title, chil
   const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const t = useTranslations('Sheet');
+  const keyboardHeight = useKeyboardHeight();
   const { signature } = tokens;
   return (
     <Modal
@@ -66,7 +68,8 @@ export function BottomSheet({ visible, onClose, closeOnScrim = true, title, chil
             importantForAccessibility="no-hide-descendants"
           />
         )}
-        <KeyboardAvoidingView behavior="height" style={styles.avoider} pointerEvents="box-none">
+        {/* Gives way to the keyboard by its height; the panel's bottom inset then lies under the keyboard. */}
+        <View style={[styles.avoider, { marginBottom: keyboardHeight }]} pointerEvents="box-none">
           <View
             accessibilityViewIsModal
             // On the web the modal layer is itself the modal dialog; ARIA allows aria-modal on nothing else.
@@ -101,7 +104,7 @@ export function BottomSheet({ visible, onClose, closeOnScrim = true, title, chil
             ) : null}
             {children}
           </View>
-        </KeyboardAvoidingView>
+        </View>
       </View>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text as NativeText } from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter, Modal, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Circle, Path } from 'react-native-svg';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -99,6 +99,31 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('gives way to the keyboard by its height, and settles back when it hides', async () => {
+    // What Android reports on a 915-high screen with a 24 status bar and a 16 navigation bar:
+    // a 300-high keyboard over the bars, and on hiding a position that leaves the bars out.
+    const shown = { endCoordinates: { screenX: 0, screenY: 599, width: 412, height: 300 } };
+    const hidden = { endCoordinates: { screenX: 0, screenY: 875, width: 412, height: 0 } };
+    await renderInApp(
+      <BottomSheet visible onClose={() => {}} title="Rename">
+        <TextInput accessibilityLabel="Name" />
+      </BottomSheet>,
+    );
+    // The room below the panel: the margin of the container that holds the panel at its foot.
+    const panelBottom = () => {
+      for (let at = screen.getByLabelText('Name').parent; at; at = at.parent) {
+        const style = StyleSheet.flatten(at.props.style);
+        if (style?.justifyContent === 'flex-end') return style.marginBottom ?? 0;
+      }
+      throw new Error('the panel lies in no container at the foot of the sheet');
+    };
+    expect(panelBottom()).toBe(0);
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', shown));
+    expect(panelBottom()).toBe(300);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', hidden));
+    expect(panelBottom()).toBe(0);
   });
 });
 
