@@ -22,6 +22,8 @@ module.exports = defineConfig([
       '.test-results/**',
       'coverage/**',
       'shared/dist/**',
+      // The blank Expo Router app the start-up benchmarks measure beside ours: not our code.
+      'bench/blank/**',
       'android/**',
       'ios/**',
       'expo-env.d.ts',

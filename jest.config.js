@@ -29,6 +29,8 @@ const esm = [
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${esm}))`];
+// The benchmarks' blank app, its sources and its install, is a package of its own.
+const modulePathIgnorePatterns = ['<rootDir>/bench/blank/', '<rootDir>/dist-blank/'];
 
 module.exports = {
   projects: [
@@ -42,6 +44,7 @@ module.exports = {
       testMatch: ['<rootDir>/{app,src,test-support}/**/*.test.{ts,tsx}'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'domain',
@@ -49,6 +52,7 @@ module.exports = {
       testMatch: ['<rootDir>/shared/**/*.test.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
   ],
 };

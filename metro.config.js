@@ -32,6 +32,10 @@ for (const file of [require.resolve('./scripts/precompileCatalogs.js'), require.
 }
 config.cacheVersion = `${config.cacheVersion}|catalogs=${compilerHash.digest('hex').slice(0, 16)}`;
 
+// The blank app the start-up benchmarks measure beside ours, its sources and its install,
+// is none of the app's code (Expo's file map takes these as folders of the project).
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /^(?:bench[\\/]blank|dist-blank)$/];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'use-intl/format-message') {

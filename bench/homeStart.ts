@@ -4,20 +4,18 @@
  *   npm run bench:home                 # sign-in to hub, beside the slowest of the hub's five reads
  *   npm run bench:home -- --compare    # and then the web start against a blank Expo Router app
  *
- * Part one exports the web build, serves it from the local service and signs in through the
+ * The sign-in walk exports the web build, serves it from the local service and signs in through the
  * sign-in screen with the mailed code, in a fresh browser context each run. Timed in the
  * page's own clock (resource timing and a probe that sees the hub laid out): the sign-in
  * request, the five hub reads, and the first frame with the hub's body. Beside it, the same
  * five reads sent together from node straight to the service.
  *
- * Part two (`--compare`) runs the shared perf comparison (../shared/perf/compare.sh) twice:
+ * The comparison (`--compare`) measures the build beside the blank app (bench/blankApp.ts) twice:
  * signed out, with the sign-in screen first, and signed in, with the home hub first. For
  * the second, a small proxy in front of the service adds the session's cookie to every
  * request, as the browser would after a sign-in, so every fresh context of the comparison
  * opens straight onto the hub.
  */
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -30,6 +28,7 @@ import { en } from '../src/localization/catalogs/en';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
 import { outboxIds, readCodeFromOutbox, signIn } from '../test-support/signIn';
+import { compareWithBlank } from './blankApp';
 import { seedMemory } from './seedMemory';
 
 const ITEMS = Number(process.env.ITEMS ?? 200);
@@ -252,29 +251,7 @@ function cookieProxy(port: number, target: string, cookie: string | null): Promi
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-function findCompareScript(): string {
-  const configured = process.env.PERF_DIR;
-  const candidates = configured
-    ? [configured]
-    : [path.resolve(root, '..', 'shared', 'perf'), path.resolve(root, '..', '..', 'shared', 'perf')];
-  const found = candidates.map((dir) => path.join(dir, 'compare.sh')).find((file) => fs.existsSync(file));
-  if (!found) throw new Error(`no compare.sh in ${candidates.join(' or ')}; set PERF_DIR`);
-  return found;
-}
-
-/** One run of compare.sh against the app on `port`, ready when `wait` is on screen. */
-function runCompare(compare: string, webRoot: string, port: number, wait: string): Promise<void> {
-  // Not a blocking spawn: the proxy answers from this process while the comparison runs.
-  return new Promise((resolve, reject) => {
-    const args = [compare, webRoot, '--url', `http://localhost:${port}/`, '--wait', wait, '--runs', `${COMPARE_RUNS}`];
-    const child = spawn('bash', args, { stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`compare.sh ended with ${code}`))));
-  });
-}
-
-async function compareWithBlank(port: number, webRoot: string) {
-  const compare = findCompareScript();
+async function startsBesideBlank(port: number, webRoot: string) {
   const service = await startLocalService({ webRoot });
   const closeProxy = (proxy: http.Server) => new Promise<void>((resolve) => proxy.close(() => resolve()));
   try {
@@ -286,7 +263,11 @@ async function compareWithBlank(port: number, webRoot: string) {
       console.log(`\nweb start against the blank Expo Router app, ${title}`);
       const proxy = await cookieProxy(port, service.origin, sent);
       try {
-        await runCompare(compare, webRoot, port, wait);
+        const label = sent === null ? 'signin' : 'home';
+        const url = `http://localhost:${port}/`;
+        const out = path.join(webRoot, `compare-${label}.json`);
+        const { printed } = await compareWithBlank(webRoot, { url, wait, label, runs: COMPARE_RUNS, out });
+        console.log(printed);
       } finally {
         await closeProxy(proxy);
       }
@@ -302,7 +283,7 @@ async function main() {
   console.log(`web export for the benchmark (origin http://localhost:${port})`);
   if (!(await exportWebFor(port, webRoot))) throw new Error('the web export failed');
   await signInToHub(port, webRoot);
-  if (process.argv.includes('--compare')) await compareWithBlank(port, webRoot);
+  if (process.argv.includes('--compare')) await startsBesideBlank(port, webRoot);
 }
 
 main().catch((error: unknown) => {

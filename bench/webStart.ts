@@ -1,9 +1,9 @@
 /**
  * Start-up of the web build against the blank Expo Router app, for the two first screens a
  * person meets: the sign-in screen (signed out) and the home hub of a signed-in user with
- * 200 saved items. Each screen is one interleaved run of the shared perf harness
- * (`../shared/perf/compare.sh`, blank and app in turn in one Chromium); then the Android
- * (Hermes) bundle against the blank app's baseline.
+ * 200 saved items. Each screen is one interleaved run beside the blank app (bench/blankApp.ts,
+ * blank and app in turn in one Chromium); then the Android (Hermes) bundle beside the blank
+ * app's.
  *
  *   npm run bench:web [-- --runs 11] [-- --skip-android] [-- --skip-build]
  *
@@ -12,7 +12,6 @@
  * proxy in front of the service that adds the user's session cookie to every request, as
  * the browser would send its own HttpOnly cookie.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,16 +21,10 @@ import { EXPO_ENV, run } from '../scripts/run';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
 import { signIn } from '../test-support/signIn';
+import { compareWithBlank, setUpBlankApp, type Comparison, type Target } from './blankApp';
 import { seedMemory } from './seedMemory';
 
 const ROOT = path.resolve(__dirname, '..');
-// The shared perf folder sits beside the checkout (or beside the folder of worktrees).
-const PERF =
-  [process.env.MNEMLY_PERF_DIR, path.join(ROOT, '..', 'shared', 'perf'), path.join(ROOT, '..', '..', 'shared', 'perf')]
-    .filter((dir): dir is string => dir !== undefined)
-    .map((dir) => path.resolve(dir))
-    .find((dir) => fs.existsSync(path.join(dir, 'compare.sh'))) ?? path.join(ROOT, '..', 'shared', 'perf');
-const PERF_BASE = process.env.PERF_BASE ?? path.join(process.env.TMPDIR ?? '/tmp', 'mnemly-perfbase');
 // Builds and figures; ignored like every other dist-* folder.
 const OUT = path.join(ROOT, 'dist-bench');
 const ITEMS = 200;
@@ -46,7 +39,7 @@ function option(name: string, fallback: string): string {
   return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1]! : fallback;
 }
 
-const RUNS = option('runs', '11');
+const RUNS = Number(option('runs', '11'));
 
 async function seedSignedInUser(service: LocalService, client: ApiClient): Promise<void> {
   await seedMemory(service, client, { items: ITEMS, categories: CATEGORIES });
@@ -103,29 +96,9 @@ async function exportBuild(platform: 'web' | 'android', outDir: string, env: Rec
   }
 }
 
-type Stats = { median: number } | null;
-type Target = {
-  label: string;
-  okRuns: number;
-  failedRuns: number;
-  pageErrors: string[];
-  files: { js: { rawBytes: number; gzipBytes: number } } | null;
-  summary: Record<string, Stats>;
-};
-type Figures = { blank: Target; app: Target; printed: string };
-
-// Spawned, not run synchronously: the proxy lives in this process and must keep answering.
-async function compare(dist: string, url: string, wait: string, label: string): Promise<Figures> {
+async function compare(dist: string, url: string, wait: string, label: string): Promise<Comparison> {
   const out = path.join(OUT, `compare-${label}.json`);
-  const res = await run(
-    path.join(PERF, 'compare.sh'),
-    [dist, '--url', url, '--wait', `testid=${wait}`, '--label', label, '--runs', RUNS, '--out', out, '--quiet'],
-    { PERF_BASE },
-    true,
-  );
-  if (res.code !== 0) throw new Error(`compare.sh failed for ${label}:\n${res.output}`);
-  const json = JSON.parse(fs.readFileSync(out, 'utf8')) as { targets: Target[] };
-  return { blank: json.targets[0]!, app: json.targets[1]!, printed: res.output.trim() };
+  return compareWithBlank(dist, { url, wait: `testid=${wait}`, label, runs: RUNS, out });
 }
 
 const kib = (bytes: number | undefined | null) => (bytes == null ? '?' : `${(bytes / 1024).toFixed(1)} KiB`);
@@ -180,7 +153,7 @@ async function scriptsBeforeReady(url: string, wait: string, cookie: string | nu
   }
 }
 
-function summarize(title: string, { blank, app }: Figures, before: BeforeReady): string[] {
+function summarize(title: string, { blank, app }: Comparison, before: BeforeReady): string[] {
   const m = (t: Target, k: string) => t.summary[k]?.median ?? null;
   const lines = [
     `${title}: ${app.okRuns} ok runs, ${app.failedRuns} failed (blank ${blank.okRuns}/${blank.failedRuns})`,
@@ -217,11 +190,7 @@ function hbcBytes(dir: string): number {
 
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
-  const setup = spawnSync(path.join(PERF, 'setup-blank.sh'), [], {
-    encoding: 'utf8',
-    env: { ...process.env, PERF_BASE },
-  });
-  if (setup.status !== 0) throw new Error(`setup-blank.sh failed:\n${setup.stderr}`);
+  const blankApp = await setUpBlankApp();
 
   // The origin is baked into the build: --skip-build reuses the last build and its port.
   const dist = path.join(OUT, 'web');
@@ -268,10 +237,7 @@ async function main() {
     console.log('exporting the Android bundle …');
     const androidDir = path.join(OUT, 'android');
     await exportBuild('android', androidDir, {});
-    const baseline = JSON.parse(fs.readFileSync(path.join(PERF_BASE, 'blank', 'baseline.json'), 'utf8')) as {
-      android: { bundle: { rawBytes: number } };
-    };
-    const blankBytes = baseline.android.bundle.rawBytes;
+    const blankBytes = blankApp.android.rawBytes;
     const appBytes = hbcBytes(androidDir);
     const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
     report.push('Android (Hermes bytecode bundle)');
