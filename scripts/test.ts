@@ -1,6 +1,7 @@
 /**
- * The whole test run: dependency check, lint and format, typecheck, jest, node tests of the service, the
- * web and Android exports, then the browser tests. Ends with one line over every test.
+ * The whole test run: dependency check, lint and format, typecheck, jest, node tests of the service and of
+ * the generated Android project, the web and Android exports, then the browser tests. Ends with one line
+ * over every test.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,25 @@ async function step(name: string, cmd: string, args: string[], env: Record<strin
   }
   console.log(`  ${name}: ${res.code === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return res;
+}
+
+/** Runs node's own test runner over some files, its closing count kept for the final line. */
+async function nodeTests(name: string, files: string[], tapName: string) {
+  const tap = path.join(results, tapName);
+  fs.rmSync(tap, { force: true });
+  await step(name, process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const c = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');
+  passed += c.passed;
+  failed += c.failed;
 }
 
 async function main() {
@@ -72,22 +92,10 @@ async function main() {
         .sort()
         .map((f) => path.join('server/test', f))
     : [];
-  if (serverTests.length > 0) {
-    const tap = path.join(results, 'server.tap');
-    await step('service tests', process.execPath, [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...serverTests,
-    ]);
-    const c = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');
-    passed += c.passed;
-    failed += c.failed;
-  }
+  if (serverTests.length > 0) await nodeTests('service tests', serverTests, 'server.tap');
+
+  // The Android project that prebuild makes from the app's configuration, in a temporary folder.
+  await nodeTests('Android project', ['scripts/androidProject.test.ts'], 'android-project.tap');
 
   await android;
 
