@@ -2,6 +2,7 @@ import { expoClient, getCookie, storageAdapter } from '@better-auth/expo/client'
 import { emailOTPClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 import * as SecureStore from 'expo-secure-store';
+import { fetchAuthAnswer } from './authFetch';
 import { MNEMLY_BASE_URL } from './baseUrl';
 
 const STORAGE_PREFIX = 'mnemly';
@@ -17,6 +18,10 @@ export function createAppAuthClient(baseURL: string) {
       expoClient({ scheme: APP_SCHEME, storagePrefix: STORAGE_PREFIX, storage: SecureStore }),
       emailOTPClient(),
     ],
+    fetchOptions: {
+      customFetchImpl: (input, init) =>
+        fetchAuthAnswer(String(input), init, (signal) => fetch(input, { ...init, signal })),
+    },
   });
 }
 

@@ -1,5 +1,6 @@
 import { emailOTPClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
+import { fetchAuthAnswer } from './authFetch';
 import { MNEMLY_BASE_URL } from './baseUrl';
 import { takeEarlySession } from './earlySession';
 
@@ -11,7 +12,12 @@ export function createAppAuthClient(baseURL: string) {
     baseURL,
     plugins: [emailOTPClient()],
     fetchOptions: {
-      customFetchImpl: (input, init) => takeEarlySession(String(input), init) ?? fetch(input, init),
+      customFetchImpl: (input, init) =>
+        fetchAuthAnswer(
+          String(input),
+          init,
+          (signal) => takeEarlySession(String(input), init) ?? fetch(input, { ...init, signal }),
+        ),
     },
   });
 }

@@ -1,24 +1,54 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+/**
+ * Checks the session again. The app's own refetch resolves, once the check has settled, to
+ * whether a session is still held.
+ */
+export type SessionRefetch = () => Promise<boolean> | void;
+
 export type SessionValue = {
-  refetch: () => void;
+  refetch: SessionRefetch;
   name: string | null;
   email: string | null;
 };
 
-export type SessionUser = { name?: string | null; email?: string | null };
+export type SessionUser = { name?: unknown; email?: unknown };
 
-/** The context value for the session as the client reports it; an empty text counts as none. */
+/** A field of the session's user when it is a text with something in it; anything else is none. */
+function filledText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The context value for the session as the client reports it. The answer came over the
+ * wire: a name or an address that is not a text (or is empty) counts as none.
+ */
 export function resolveSessionValue(
   session: { user?: SessionUser | null } | null | undefined,
-  refetch: () => void,
+  refetch: SessionRefetch,
 ): SessionValue {
   const user = session?.user ?? null;
   return {
     refetch,
-    name: user?.name ? user.name : null,
-    email: user?.email ? user.email : null,
+    name: filledText(user?.name),
+    email: filledText(user?.email),
   };
+}
+
+/**
+ * After a change refused with 401: checks the session, and when it is still held (so the
+ * refusal was not the session ending) calls `offerAgain`, which says the change failed and
+ * offers it once more. When the session has gone, the sign-in screen follows instead.
+ */
+export function offerAgainIfStillSignedIn(refetch: SessionRefetch, offerAgain: () => void): void {
+  void Promise.resolve()
+    .then((): Promise<boolean> | boolean => refetch() ?? false)
+    .then(
+      (held) => {
+        if (held === true) offerAgain();
+      },
+      () => undefined,
+    );
 }
 
 const SessionContext = createContext<SessionValue | null>(null);

@@ -1,12 +1,15 @@
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { authClient } from '../backend/authClient';
+import { isRecord } from '../backend/guards';
 import { resolveAuthView } from './resolveAuthView';
 import { preloadFirstScreen } from './routeCode';
 
 export interface AuthSessionUser {
   id: string;
-  name?: string | null;
-  email?: string | null;
+  /** As the service sent them: the session value takes them only when they are texts. */
+  name?: unknown;
+  email?: unknown;
 }
 
 /** The auth client's session as the root navigator reads it. */
@@ -17,9 +20,36 @@ export interface AuthSessionState {
   refetch: () => Promise<unknown> | void;
 }
 
+type ClientSessionState = Omit<AuthSessionState, 'data'> & { data: unknown };
+
+/** Stands for the error of a check whose answer held no usable session record. */
+export const UNREADABLE_SESSION = 'unreadable';
+
+/**
+ * The client's session state with the session record checked: a session needs a user with a
+ * non-empty string id. Any other record is no session, and the check counts as failed, so
+ * that it leads to the loading view and the poll rather than to the sign-in screen.
+ */
+export function readAuthSession(state: ClientSessionState): AuthSessionState {
+  const { data } = state;
+  if (data === null || data === undefined) return { ...state, data };
+  const user = sessionUserOf(data);
+  if (user !== null) return { ...state, data: { user } };
+  return { ...state, data: null, error: state.error ?? UNREADABLE_SESSION };
+}
+
+/** The user of a session record, when it has one with a non-empty string id. */
+export function sessionUserOf(data: unknown): AuthSessionUser | null {
+  const user = isRecord(data) && isRecord(data.user) ? data.user : null;
+  if (user === null || typeof user.id !== 'string' || user.id === '') return null;
+  return { id: user.id, name: user.name, email: user.email };
+}
+
 /** Observes the auth client's session; the root navigator is its only reader. */
 export function useAuthSession(): AuthSessionState {
-  return authClient.useSession();
+  const state: ClientSessionState = authClient.useSession();
+  const { data, isPending, error, refetch } = state;
+  return useMemo(() => readAuthSession({ data, isPending, error, refetch }), [data, isPending, error, refetch]);
 }
 
 // In the browser the session check goes out as soon as this code has loaded, beside the theme
@@ -28,10 +58,10 @@ export function useAuthSession(): AuthSessionState {
 // still on their way). The check runs once either way: the client starts one when its session
 // store gains its first observer, and this one stays for the app's life.
 if (Platform.OS === 'web') {
-  authClient.$store.atoms.session?.listen((state: Partial<AuthSessionState>) => {
+  authClient.$store.atoms.session?.listen((state: Partial<ClientSessionState>) => {
     const view = resolveAuthView({
       isPending: state.isPending === true,
-      hasSession: state.data?.user != null,
+      hasSession: sessionUserOf(state.data) !== null,
       hasError: state.error != null,
     });
     void preloadFirstScreen(view);

@@ -28,6 +28,19 @@ export function shouldPollSession({ isPending, hasSession, hasError }: AuthViewI
 
 export const SESSION_POLL_MS = 3000;
 
+/** How long start-up waits without a good answer before it says the service cannot be reached. */
+export const UNREACHABLE_NOTICE_MS = 5000;
+
+/**
+ * What the end of a check tells about the service: "failed" when it left no session behind
+ * an error, "answered" for any other settled state, null while a check is under way (the
+ * poll's checks raise the pending flag, and must not hide the notice each time).
+ */
+export function settleSessionCheck({ isPending, hasSession, hasError }: AuthViewInputs): 'failed' | 'answered' | null {
+  if (isPending) return null;
+  return hasError && !hasSession ? 'failed' : 'answered';
+}
+
 export interface RouteGuardInputs {
   authed: boolean;
   /** The backend's onboarding flag; null while not loaded or when its read failed. */

@@ -1,0 +1,73 @@
+import { isRecord } from './guards';
+import { REQUEST_TIMEOUT_MS } from './transport';
+
+/** Sends the request under the given signal (a request already on its way may ignore it). */
+export type SendRequest = (signal: AbortSignal) => Promise<Response>;
+
+export type AuthRequestInit = RequestInit & { method?: string };
+
+function abortedError(): Error {
+  return new Error('Aborted');
+}
+
+/**
+ * The session check's answer as the app can use it: the JSON null (no session) or a record
+ * holding a session record and a user record with a non-empty string id. Anything else (a
+ * body cut short, [], {}, a string) is no answer at all.
+ */
+export function isReadableSessionAnswer(text: string): boolean {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (body === null) return true;
+  if (!isRecord(body) || !isRecord(body.session) || !isRecord(body.user)) return false;
+  return typeof body.user.id === 'string' && body.user.id !== '';
+}
+
+function isSessionCheck(url: string, method: string | undefined): boolean {
+  const path = url.split('?')[0]!;
+  return path.endsWith('/api/auth/get-session') && (method ?? 'GET').toUpperCase() === 'GET';
+}
+
+/**
+ * One request of the auth client, bounded like the app's own requests: REQUEST_TIMEOUT_MS
+ * from sending to the end of the body, which is read here in full so that a body that
+ * trickles in forever fails too. A 2xx session check whose body the app cannot read fails
+ * as well, so that it counts as a failed check rather than as "signed out".
+ */
+export async function fetchAuthAnswer(
+  url: string,
+  init: AuthRequestInit | undefined,
+  send: SendRequest,
+): Promise<Response> {
+  const controller = new AbortController();
+  const callerSignal = init?.signal ?? undefined;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const aborted = new Promise<never>((_, reject) => {
+    if (controller.signal.aborted) reject(abortedError());
+    controller.signal.addEventListener('abort', () => reject(abortedError()), { once: true });
+  });
+  aborted.catch(() => undefined);
+  try {
+    const response = await Promise.race([send(controller.signal), aborted]);
+    const text = await Promise.race([response.text(), aborted]);
+    if (response.ok && isSessionCheck(url, init?.method) && !isReadableSessionAnswer(text)) {
+      throw new Error('Unreadable session answer');
+    }
+    // A status without a body (204, 304) must be rebuilt without one.
+    return new Response(text === '' ? null : text, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
