@@ -9,6 +9,7 @@ import { currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { useSessionValue } from '../backend/session';
 import { useBottomBarInset } from '../components/BottomNav';
+import { ScrollRevealProvider, useScrollReveal } from '../components/scrollReveal';
 import { ShareErrorBanner } from '../share/ShareErrorBanner';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
@@ -20,7 +21,7 @@ import { GreetingSection } from './GreetingSection';
 import { HomeHubSections, useResultMenu } from './HomeHubSections';
 import { AutoSortNudge, CleanupNudge } from './HubNudges';
 import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
-import { hubEmpty } from './hubRules';
+import { decideHubView } from './hubRules';
 import { KolekcijeSection } from './KolekcijeSection';
 import { SearchSection } from './SearchSection';
 import { useHubData, type HubData } from './useHubData';
@@ -34,15 +35,6 @@ export type HomeScreenProps = {
   /** The session refetch, for a 401 anywhere on the screen. */
   onUnauthorized: () => void;
 };
-
-function showsEmptyState({ sections }: HubData): boolean {
-  return hubEmpty({
-    recentCount: sections.recent.length,
-    categoryCount: sections.categories.length,
-    uncategorizedCount: sections.counts.inbox,
-    rediscoverCount: sections.rediscover?.reels.length ?? 0,
-  });
-}
 
 /** The home hub: the greeting, search and ask, then what the memory holds. */
 export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
@@ -60,6 +52,8 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
   // Started with no category selected; the hub is read again once it closes after a change.
   const picker = usePickerTarget<PickerItem>(hub.refresh);
   const renderResultMenu = useResultMenu(hub, picker.open);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollReveal = useScrollReveal(scrollRef, Math.max(barInset, insets.bottom));
 
   const onPull = useCallback(() => {
     setNow(new Date());
@@ -71,12 +65,16 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
   const [framed, setFramed] = useState(false);
   if (!framed && hub.phase !== 'loading') setFramed(true);
   if (!framed) return <CenterLoader />;
+  const view = decideHubView(hub.phase, hub.sections, hub.known);
 
   return (
     <View testID="home-screen" style={[styles.fill, { backgroundColor: tokens.bg }]}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScrollView
+        ref={scrollRef}
         testID="home-scroll"
+        onScroll={scrollReveal.onScroll}
+        scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={{
           paddingTop: insets.top + SPACING.lg,
@@ -93,32 +91,35 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
           />
         }
       >
-        <GreetingSection name={resolveFirstName(name)} now={now} tz={resolveUserTimezone(timezone)} />
-        <View style={styles.search}>
-          <SearchSection
-            onSearch={onSearch}
-            onAsk={onAsk}
-            onOpenReel={hub.onOpen}
-            now={now}
-            renderMenu={renderResultMenu}
-          />
-        </View>
-        {hub.phase === 'loading' ? (
-          <BodyLoader />
-        ) : hub.phase === 'error' ? (
-          <HubError onRetry={hub.refresh} />
-        ) : showsEmptyState(hub) ? (
-          <HubEmptyState onSave={() => router.push('/capture')} />
-        ) : (
-          <HubBody
-            hub={hub}
-            now={now}
-            cookieHeader={cookieHeader}
-            onAddToCategory={picker.open}
-            onCleanup={() => router.push('/cleanup')}
-            onOpenCategory={(categoryId, name, isSystem) => router.push(collectionRoute(categoryId, name, isSystem))}
-          />
-        )}
+        <ScrollRevealProvider value={scrollReveal.reveal}>
+          <GreetingSection name={resolveFirstName(name)} now={now} tz={resolveUserTimezone(timezone)} />
+          <View style={styles.search}>
+            <SearchSection
+              onSearch={onSearch}
+              onAsk={onAsk}
+              onOpenReel={hub.onOpen}
+              now={now}
+              renderMenu={renderResultMenu}
+            />
+          </View>
+          {view === 'loader' ? (
+            <BodyLoader />
+          ) : view === 'error' ? (
+            <HubError onRetry={hub.refresh} />
+          ) : view === 'empty' ? (
+            <HubEmptyState onSave={() => router.push('/capture')} />
+          ) : (
+            <HubBody
+              withError={view === 'bodyWithError'}
+              hub={hub}
+              now={now}
+              cookieHeader={cookieHeader}
+              onAddToCategory={picker.open}
+              onCleanup={() => router.push('/cleanup')}
+              onOpenCategory={(categoryId, name, isSystem) => router.push(collectionRoute(categoryId, name, isSystem))}
+            />
+          )}
+        </ScrollRevealProvider>
       </ScrollView>
       {picker.target !== null && (
         <CategoryPicker
@@ -136,6 +137,8 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
 
 type HubBodyProps = {
   hub: HubData;
+  /** The reads that would show items failed: the error notice stands above what did load. */
+  withError: boolean;
   now: Date;
   cookieHeader: CookieHeader | undefined;
   onAddToCategory: (item: PickerItem) => void;
@@ -144,10 +147,11 @@ type HubBodyProps = {
 };
 
 /** What the memory holds, section by section; each section hides itself when it has nothing to show. */
-function HubBody({ hub, now, cookieHeader, onAddToCategory, onCleanup, onOpenCategory }: HubBodyProps) {
+function HubBody({ hub, withError, now, cookieHeader, onAddToCategory, onCleanup, onOpenCategory }: HubBodyProps) {
   const { sections } = hub;
   return (
     <View testID="home-body" style={styles.body}>
+      {withError ? <HubError onRetry={hub.refresh} /> : null}
       <HomeHubSections hub={hub} now={now} cookieHeader={cookieHeader} onAddToCategory={onAddToCategory} />
       <AutoSortNudge
         uncategorizedCount={sections.counts.inbox}

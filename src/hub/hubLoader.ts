@@ -2,7 +2,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { phaseForPassEnd, phaseForPassStart, type HubLoadKind, type HubPhase } from './hubPhase';
 import type { HubReadResults } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
-import { combineHubResults } from './hubRules';
+import { combineHubResults, knownAfterPass, NOTHING_KNOWN, type HubKnown } from './hubRules';
 
 export type HubLoaderDeps = {
   /** The five reads of one pass. */
@@ -13,7 +13,7 @@ export type HubLoaderDeps = {
   cookie: () => CookieHeader | undefined;
   onUnauthorized: () => void;
   onPassStart: (phase: HubPhase) => void;
-  onPassEnd: (sections: HubSections, phase: HubPhase) => void;
+  onPassEnd: (sections: HubSections, phase: HubPhase, known: HubKnown) => void;
 };
 
 export type HubLoader = {
@@ -29,6 +29,7 @@ export function createHubLoader(deps: HubLoaderDeps): HubLoader {
   let everSucceeded = false;
   let alive = true;
   let sections = INITIAL_HUB_SECTIONS;
+  let known = NOTHING_KNOWN;
 
   async function runPasses(first: HubLoadKind): Promise<void> {
     let kind = first;
@@ -38,8 +39,9 @@ export function createHubLoader(deps: HubLoaderDeps): HubLoader {
       const results = await deps.read(deps.cookie(), deps.wantsCovers());
       const combined = combineHubResults(sections, results);
       sections = combined.sections;
+      known = knownAfterPass(known, results);
       if (!combined.allFailed) everSucceeded = true;
-      if (alive) deps.onPassEnd(sections, phaseForPassEnd(combined.allFailed, everSucceeded));
+      if (alive) deps.onPassEnd(sections, phaseForPassEnd(combined.allFailed, everSucceeded), known);
       // The session check matters even when the screen that asked is gone.
       if (combined.unauthorized) deps.onUnauthorized();
       kind = 'refresh';

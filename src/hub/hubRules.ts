@@ -1,4 +1,5 @@
 import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
+import type { HubPhase } from './hubPhase';
 import type { HubReadResult, HubReadResults } from './hubReads';
 import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
 import type { AutoSortResult, MutationResult } from './reelMutations';
@@ -25,6 +26,51 @@ export type HubEmptyInput = {
 
 export function hubEmpty({ recentCount, categoryCount, uncategorizedCount, rediscoverCount }: HubEmptyInput): boolean {
   return recentCount === 0 && categoryCount === 0 && uncategorizedCount === 0 && rediscoverCount === 0;
+}
+
+/** Which of the four main sections the service has answered with a readable value since the loader began. */
+export type HubKnown = { rediscover: boolean; recent: boolean; categories: boolean; counts: boolean };
+
+export const NOTHING_KNOWN: HubKnown = Object.freeze({
+  rediscover: false,
+  recent: false,
+  categories: false,
+  counts: false,
+});
+
+/** A section once read stays known: a later failure keeps its last good value. */
+export function knownAfterPass(known: HubKnown, results: HubReadResults): HubKnown {
+  const [rediscover, recent, categories, counts] = results;
+  return {
+    rediscover: known.rediscover || rediscover.ok,
+    recent: known.recent || recent.ok,
+    categories: known.categories || categories.ok,
+    counts: known.counts || counts.ok,
+  };
+}
+
+/**
+ * What the home screen shows under the greeting and the search: "empty" only for a memory
+ * the service said is empty (every main read answered, all with nothing). When the reads that
+ * would show items failed and nothing shows an item, an unknown count is not zero: the error
+ * notice with its retry, alone ("error") or above whatever did load ("bodyWithError").
+ */
+export type HubView = 'loader' | 'error' | 'empty' | 'body' | 'bodyWithError';
+
+export function decideHubView(phase: HubPhase, sections: HubSections, known: HubKnown): HubView {
+  if (phase === 'loading') return 'loader';
+  if (phase === 'error') return 'error';
+  const showsNoItem =
+    sections.recent.length === 0 && (sections.rediscover?.reels.length ?? 0) === 0 && sections.counts.inbox === 0;
+  const itemsKnown = known.recent && known.rediscover && known.counts;
+  const empty = hubEmpty({
+    recentCount: sections.recent.length,
+    categoryCount: sections.categories.length,
+    uncategorizedCount: sections.counts.inbox,
+    rediscoverCount: sections.rediscover?.reels.length ?? 0,
+  });
+  if (empty) return itemsKnown && known.categories ? 'empty' : 'error';
+  return showsNoItem && !itemsKnown ? 'bodyWithError' : 'body';
 }
 
 export type CombinedHub = { sections: HubSections; unauthorized: boolean; allFailed: boolean };

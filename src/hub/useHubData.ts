@@ -5,6 +5,7 @@ import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
 import { readHub } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
+import { NOTHING_KNOWN, type HubKnown } from './hubRules';
 import { subscribeReelsChanged } from './reelsChanged';
 import { useHubActions, type HubActions } from './useHubActions';
 
@@ -16,13 +17,15 @@ export type HubDataInput = {
 export type HubData = HubActions & {
   phase: HubPhase;
   sections: HubSections;
+  /** Which main sections the service has answered readably since the screen began. */
+  known: HubKnown;
   /** Asks for a reload; asked during a pass, it gives one more pass after it. */
   refresh: () => void;
 };
 
-type HubState = { phase: HubPhase; sections: HubSections };
+type HubState = { phase: HubPhase; sections: HubSections; known: HubKnown };
 
-const INITIAL_STATE: HubState = { phase: 'loading', sections: INITIAL_HUB_SECTIONS };
+const INITIAL_STATE: HubState = { phase: 'loading', sections: INITIAL_HUB_SECTIONS, known: NOTHING_KNOWN };
 
 /**
  * The home hub's sections for the screen that owns it: loaded at once, reloaded when asked,
@@ -48,7 +51,7 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
       cookie: currentCookieHeader,
       onUnauthorized: () => latest.current.onUnauthorized(),
       onPassStart: (phase) => setState((current) => (current.phase === phase ? current : { ...current, phase })),
-      onPassEnd: (sections, phase) => setState({ sections, phase }),
+      onPassEnd: (sections, phase, known) => setState({ sections, phase, known }),
     });
     loaderRef.current = loader;
     loader.load('initial');
@@ -69,5 +72,5 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
   }, [showsCovers]);
 
   const actions = useHubActions({ refresh, onUnauthorized });
-  return { ...actions, phase: state.phase, sections: state.sections, refresh };
+  return { ...actions, phase: state.phase, sections: state.sections, known: state.known, refresh };
 }
