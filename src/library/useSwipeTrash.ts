@@ -3,6 +3,7 @@ import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
+import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { trashReel, undeleteReel } from '../hub/reelMutations';
 import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
@@ -12,7 +13,7 @@ export type SwipeTrashInput = {
   cookieHeader: CookieHeader | undefined;
   /** The list's removal, called with the item's id once the service has it in the trash. */
   onRemoved: (id: string) => void;
-  onUnauthorized: () => void;
+  onUnauthorized: SessionRefetch;
   /** The list's refresh, after a successful undo. */
   refresh: () => void;
 };
@@ -31,12 +32,14 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
   const swipeRef = useRef<Swipeable | null>(null);
   // Set before the request goes, so a swipe, a menu choice and an accessibility action in one frame send one.
   const inFlight = useRef(false);
+  // A trash refused while the session holds is offered again through the same commit.
+  const commitAgain = useRef<() => void>(() => undefined);
   const latest = useRef({ ...input, t, snackbar });
   useLayoutEffect(() => {
     latest.current = { ...input, t, snackbar };
   });
 
-  const commit = useCallback(() => {
+  const commit = useCallback((): void => {
     if (inFlight.current) return;
     inFlight.current = true;
     // The undo outlives the row (the snackbar is app-wide): it keeps what the row held when the move began.
@@ -45,11 +48,18 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
 
     const undo = () => {
       void undeleteReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
-        for (const effect of classifyUndoResult(result)) run(effect);
+        for (const effect of classifyUndoResult(result)) run(effect, 'undo');
       });
     };
 
-    const run = (effect: SwipeTrashEffect) => {
+    // A 401 while the session is still held: the change failed, and is offered once more.
+    const offerAgain = (step: 'trash' | 'undo') =>
+      moved.snackbar.show({
+        message: moved.t(step === 'trash' ? 'Reel.trashFailed' : 'Reel.restoreFailed'),
+        action: { label: moved.t('Error.retry'), onPress: step === 'trash' ? () => commitAgain.current() : undo },
+      });
+
+    const run = (effect: SwipeTrashEffect, step: 'trash' | 'undo') => {
       switch (effect) {
         case 'removed':
           moved.onRemoved(reelId);
@@ -67,7 +77,7 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
           swipeRef.current?.close();
           break;
         case 'unauthorized':
-          moved.onUnauthorized();
+          offerAgainIfStillSignedIn(moved.onUnauthorized, () => offerAgain(step));
           break;
         case 'trashFailed':
           moved.snackbar.show({ message: moved.t('Reel.trashFailed') });
@@ -82,9 +92,13 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
     };
 
     void trashReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
-      for (const effect of classifyTrashResult(result)) run(effect);
+      for (const effect of classifyTrashResult(result)) run(effect, 'trash');
     });
   }, []);
+
+  useLayoutEffect(() => {
+    commitAgain.current = commit;
+  });
 
   return { swipeRef, commit, deleteLabel: t('Reel.moveToTrash') };
 }

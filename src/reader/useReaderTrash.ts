@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
+import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { trashReel, undeleteReel } from '../hub/reelMutations';
 import { emitReelsChanged } from '../hub/reelsChanged';
@@ -17,7 +18,7 @@ import { decideTrashAnswer, decideUndoAnswer } from './readerTrashRules';
 export function useReaderTrash(
   reelId: string,
   cookieHeader: CookieHeader | undefined,
-  onUnauthorized: () => void,
+  onUnauthorized: SessionRefetch,
 ): { busy: boolean; moveToTrash: () => void } {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -28,6 +29,7 @@ export function useReaderTrash(
   const snackbar = useSnackbar();
   const tReel = useTranslations('Reel');
   const tSnackbar = useTranslations('Snackbar');
+  const tError = useTranslations('Error');
   const onUnauthorizedRef = useRef(onUnauthorized);
   useLayoutEffect(() => {
     onUnauthorizedRef.current = onUnauthorized;
@@ -40,6 +42,8 @@ export function useReaderTrash(
   }, []);
 
   const leave = useCallback(() => goBackOrHome(router), [router]);
+  // Offered again from a snack after a refusal; the latest of each, as the snack may outlive a render.
+  const again = useRef<{ undo: () => void; moveToTrash: () => void }>({ undo: () => {}, moveToTrash: () => {} });
 
   useFocusEffect(
     useCallback(() => {
@@ -51,15 +55,20 @@ export function useReaderTrash(
 
   const undo = useCallback(async () => {
     const result = await undeleteReel(backendBaseUrl(), cookieHeader, reelId);
+    const offerAgain = () =>
+      snackbar.show({
+        message: tReel('restoreFailed'),
+        action: { label: tError('retry'), onPress: () => again.current.undo() },
+      });
     for (const effect of decideUndoAnswer(result)) {
       if (effect === 'stay') leaveOnFocus.current = false;
       else if (effect === 'notify') emitReelsChanged();
-      else if (effect === 'refetch') onUnauthorizedRef.current();
+      else if (effect === 'refetch') offerAgainIfStillSignedIn(onUnauthorizedRef.current, offerAgain);
       else snackbar.show({ message: tReel('restoreFailed') });
     }
-  }, [cookieHeader, reelId, snackbar, tReel]);
+  }, [cookieHeader, reelId, snackbar, tReel, tError]);
 
-  const moveToTrash = useCallback(() => {
+  const moveToTrash = useCallback((): void => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
@@ -71,7 +80,13 @@ export function useReaderTrash(
         if (effect === 'leave') leave();
         else if (effect === 'notify') emitReelsChanged();
         else if (effect === 'leaveOnFocus') leaveOnFocus.current = mounted.current;
-        else if (effect === 'refetch') onUnauthorizedRef.current();
+        else if (effect === 'refetch')
+          offerAgainIfStillSignedIn(onUnauthorizedRef.current, () =>
+            snackbar.show({
+              message: tReel('trashFailed'),
+              action: { label: tError('retry'), onPress: () => again.current.moveToTrash() },
+            }),
+          );
         else if (effect === 'snackFailed') snackbar.show({ message: tReel('trashFailed') });
         else
           snackbar.show({
@@ -80,7 +95,11 @@ export function useReaderTrash(
           });
       }
     });
-  }, [cookieHeader, reelId, navigation, leave, snackbar, tReel, tSnackbar, undo]);
+  }, [cookieHeader, reelId, navigation, leave, snackbar, tReel, tSnackbar, tError, undo]);
+
+  useLayoutEffect(() => {
+    again.current = { undo: () => void undo(), moveToTrash };
+  });
 
   return { busy, moveToTrash };
 }
