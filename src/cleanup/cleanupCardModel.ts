@@ -1,5 +1,7 @@
 import { reelDisplayTitle } from '@mnemly/shared';
 import { isRecord, safeCount } from '../backend/guards';
+import { cutTitle } from '../components/cutTitle';
+import { CARD_TITLE_LINES } from '../hub/hubCardRules';
 import { mergePages } from '../hub/reelCardModel';
 import { relativeAge, type DateInput } from '../hub/relativeAge';
 
@@ -40,7 +42,7 @@ export function cleanupCardModel(item: StaleItem, now: DateInput, locale: string
   const sourceUrl = typeof item.sourceUrl === 'string' ? item.sourceUrl : '';
   return {
     id: item.id,
-    title: reelDisplayTitle(item.title, platform, sourceUrl),
+    title: cutTitle(reelDisplayTitle(item.title, platform, sourceUrl), CARD_TITLE_LINES),
     platform,
     intent: typeof item.intent === 'string' && item.intent !== '' ? item.intent : 'UNKNOWN',
     lastActionLabel: relativeAge(lastActionDate(item.lastActionAt), now, locale),

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
 import { BottomSheet } from '../components/BottomSheet';
+import { cutTitle } from '../components/cutTitle';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
@@ -66,7 +67,7 @@ export function CategoryPicker({
     <BottomSheet visible onClose={close} title={t('pickerTitle')} testID="category-picker">
       {reelTitle ? (
         <Text numberOfLines={1} style={[styles.reelTitle, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
-          {`\u201E${reelTitle}\u201D`}
+          {`\u201E${cutTitle(reelTitle, 1)}\u201D`}
         </Text>
       ) : null}
       {suggestion ? (

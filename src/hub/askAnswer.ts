@@ -1,5 +1,6 @@
 import { RAG_CONFIDENCES, type RagConfidence } from '@mnemly/shared';
 import { isHttpUrl, isRecord } from '../backend/guards';
+import { cutTitle } from '../components/cutTitle';
 
 /** One saved item that an answer draws on. */
 export type AskCitation = {
@@ -35,7 +36,7 @@ function isFallback(value: unknown): value is AskFallback {
 /** A citation without a usable id or title is dropped; a link that is not http(s) is left out. */
 export function parseCitation(value: unknown): AskCitation | null {
   if (!isRecord(value) || !isFilledText(value.reelId) || !isFilledText(value.title)) return null;
-  const citation: AskCitation = { reelId: value.reelId, title: value.title };
+  const citation: AskCitation = { reelId: value.reelId, title: cutTitle(value.title, 1) };
   if (typeof value.sourceUrl === 'string' && isHttpUrl(value.sourceUrl)) citation.sourceUrl = value.sourceUrl;
   return citation;
 }

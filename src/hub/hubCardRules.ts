@@ -1,4 +1,8 @@
 import { INTENTS, isVideoPlatform, platformLabel, type Intent, type ResurfaceAction } from '@mnemly/shared';
+import { cutTitle } from '../components/cutTitle';
+
+/** The most lines any card gives its title. */
+export const CARD_TITLE_LINES = 2;
 
 function hostOf(link: string): string {
   try {
@@ -25,12 +29,12 @@ export function cardSource({ author, sourceUrl, platform }: CardSourceInput): st
 
 /** A card's title: the item's own, else where it is from. */
 export function shownTitle(item: CardSourceInput & { title: string | null }): string {
-  return item.title ?? cardSource(item);
+  return cutTitle(item.title ?? cardSource(item), CARD_TITLE_LINES);
 }
 
 /** The rediscover cards fall back to the link itself. */
 export function rediscoverTitle(item: { title: string | null; sourceUrl: string }): string {
-  return item.title ?? item.sourceUrl;
+  return cutTitle(item.title ?? item.sourceUrl, CARD_TITLE_LINES);
 }
 
 /** The play mark sits only on a video that has a picture to sit on. */

@@ -1,5 +1,7 @@
 import { reelDisplayTitle } from '@mnemly/shared';
 import { isHttpUrl, isRecord, safeCount } from '../backend/guards';
+import { cutTitle } from '../components/cutTitle';
+import { CARD_TITLE_LINES } from './hubCardRules';
 import { relativeAge, type DateInput } from './relativeAge';
 
 /** The card of one saved item, as every list of the app shows it. */
@@ -37,7 +39,7 @@ function savedAt(createdAt: unknown): DateInput | null {
 
 export function reelCardModel(entry: ReelEntry, now: DateInput, locale: string): ReelCardModel {
   const platform = typeof entry.platform === 'string' ? entry.platform : '';
-  const title = reelDisplayTitle(entry.title, platform, entry.sourceUrl);
+  const title = cutTitle(reelDisplayTitle(entry.title, platform, entry.sourceUrl), CARD_TITLE_LINES);
   const createdAt = savedAt(entry.createdAt);
   return {
     id: entry.id,
