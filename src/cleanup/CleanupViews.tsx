@@ -60,7 +60,11 @@ export function CleanupProgress({ resolved, total, tokens }: CleanupProgressValu
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        // The aria form: the browser build drops accessibilityValue, and a bar without a value tells nothing.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-valuetext={label}
         style={[styles.track, { backgroundColor: tokens.hairline, borderRadius: tokens.radii.sm }]}
       >
         <View
