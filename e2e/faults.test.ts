@@ -330,7 +330,9 @@ async function msUntilIdle(own: Page, start: number): Promise<number> {
 
 test('titles of 100,000 characters: the library and cleanup draw them cut to their lines', async () => {
   const { page: own, close } = await ownPage();
+  // Long enough to see how long the uncut titles took, for the figure printed below.
   const SLOW = { timeout: 120_000 };
+  const drawn: Record<string, number> = {};
   try {
     await own.goto(origin() + '/');
     await own.getByTestId('home-body').waitFor(WAIT);
@@ -342,19 +344,25 @@ test('titles of 100,000 characters: the library and cleanup draw them cut to the
     const libraryTitle = own.getByTestId('library-screen').getByText(/^W+/).first();
     await libraryTitle.waitFor(SLOW);
     console.log(`library with 100,000-character titles usable after ${await msUntilIdle(own, start)} ms`);
-    assert.ok(((await libraryTitle.textContent()) ?? '').length < 2_000, 'the library lays the whole title out');
-    await own.getByTestId('library-screen').getByRole('button', { name: en.Nav.back, exact: true }).click();
-    await own.getByTestId('home-body').waitFor(WAIT);
+    drawn.library = ((await libraryTitle.textContent()) ?? '').length;
+    await own.goBack();
+    await own.getByTestId('home-body').waitFor(SLOW);
 
     start = Date.now();
     await own.getByRole('button', { name: /^Tidy up/ }).click();
     const cleanupTitle = own.getByTestId('cleanup-screen').getByText(/^W+/).first();
     await cleanupTitle.waitFor(SLOW);
     console.log(`cleanup with 100,000-character titles usable after ${await msUntilIdle(own, start)} ms`);
-    assert.ok(((await cleanupTitle.textContent()) ?? '').length < 2_000, 'cleanup lays the whole title out');
+    drawn.cleanup = ((await cleanupTitle.textContent()) ?? '').length;
+    // The progress bar tells its value, not only its name.
+    const bar = own.getByTestId('cleanup-screen').getByRole('progressbar');
+    assert.equal(await bar.getAttribute('aria-valuenow'), '0');
+    assert.ok((await bar.getAttribute('aria-valuetext'))?.includes('0'));
   } finally {
     await close();
   }
+  for (const [screen, length] of Object.entries(drawn))
+    assert.ok(length < 2_000, `${screen} lays out a title of ${length} characters`);
 });
 
 test('home after reads fail: not the empty state but the error notice, and the items after Try again', async () => {
@@ -378,10 +386,30 @@ test('home after reads fail: not the empty state but the error notice, and the i
   }
 });
 
-test('a reader opened directly trashes its item at once: home leaves it out; an undo refused with 401 is offered again', async () => {
+test('a reader opened directly trashes its item at once: home, when you come back, leaves it out', async () => {
   const title = 'Trash me at once';
   const id = await saveLink(api, 'https://example.com/trash-me-at-once');
   editReels(session.service.dataDir, [{ id, columns: { title } }]);
+  const { page: own, close } = await ownPage();
+  try {
+    await own.goto(`${origin()}/reels/${id}`);
+    await own.getByRole('button', { name: en.Reel.moveToTrash }).click();
+    await own.getByTestId('home-body').waitFor(WAIT);
+    const recent = own.getByTestId('recent-section');
+    await recent.getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
+    assert.equal(
+      await recent.getByRole('link', { name: title, exact: true }).count(),
+      0,
+      'home lists the trashed item',
+    );
+  } finally {
+    await close();
+  }
+});
+
+test('an undo refused with 401 while the session holds: the restore is said to have failed and offered again', async () => {
+  const title = FRESH[1]!;
+  const id = idOf.get(title)!;
   const { page: own, close } = await ownPage();
   let refuseUndo = true;
   await own.route(`**/api/reels/${id}/status`, (route) => {
@@ -391,18 +419,11 @@ test('a reader opened directly trashes its item at once: home leaves it out; an 
     return route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":"UNAUTHORIZED"}' });
   });
   try {
-    await own.goto(`${origin()}/reels/${id}`);
-    await own.getByRole('button', { name: en.Reel.moveToTrash }).click();
-    await own.getByTestId('home-body').waitFor(WAIT);
-    await own.getByText(en.Reel.trashed).waitFor(WAIT);
+    await own.goto(origin() + '/');
     const recent = own.getByTestId('recent-section');
-    await recent.getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
-    assert.equal(
-      await recent.getByRole('link', { name: title, exact: true }).count(),
-      0,
-      'home lists the trashed item',
-    );
-
+    await recent.getByRole('link', { name: title, exact: true }).click();
+    await own.getByRole('button', { name: en.Reel.moveToTrash }).click();
+    await own.getByText(en.Reel.trashed).waitFor(WAIT);
     await own.getByRole('button', { name: en.Snackbar.undo }).click();
     await own.getByText(en.Reel.restoreFailed).waitFor(WAIT);
     assert.ok(!(await liveTitles()).includes(title));
