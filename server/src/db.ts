@@ -176,6 +176,103 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, day)
   );
   `,
+
+  // Reads that stay quick over a long life's memory: each reads an index, not every item.
+  // - How many categories hold each item, kept by triggers, so the uncategorised inbox is a
+  //   range of an index.
+  // - The live items in the list's order (newest first; the per-user ordinal breaks ties in
+  //   saving order, as the rowid did), with the columns the list filters on, and the live items
+  //   by status for the counts.
+  // - Beside each link of an item to a category, what a category's count and cover read of the
+  //   item (outside the trash, with a picture, its place in the list), kept by triggers.
+  // - The rediscover pool in its order (never shown first), with the columns its rules read.
+  // - Each full-text row keyed by a small row of its own (key = the index's rowid) holding what
+  //   a search filters and orders on, so a search never reads the items it does not answer.
+  `
+  ALTER TABLE reels ADD COLUMN category_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE reels SET category_count = (SELECT COUNT(*) FROM reel_categories rc WHERE rc.reel_id = reels.id);
+  CREATE TRIGGER reel_categories_after_insert AFTER INSERT ON reel_categories BEGIN
+    UPDATE reels SET category_count = category_count + 1 WHERE id = new.reel_id;
+  END;
+  CREATE TRIGGER reel_categories_after_delete AFTER DELETE ON reel_categories BEGIN
+    UPDATE reels SET category_count = category_count - 1 WHERE id = old.reel_id;
+  END;
+
+  CREATE INDEX reels_live_by_created ON reels (user_id, created_at, ordinal, status, content_type, category_count, deleted_at)
+    WHERE deleted_at IS NULL;
+  CREATE INDEX reels_live_by_status ON reels (user_id, status, category_count, content_type, deleted_at)
+    WHERE deleted_at IS NULL;
+  CREATE INDEX reels_membership ON reels (id, user_id, deleted_at, status, content_type, created_at, ordinal);
+
+  ALTER TABLE reel_categories ADD COLUMN reel_live INTEGER NOT NULL DEFAULT 1;
+  ALTER TABLE reel_categories ADD COLUMN reel_has_thumb INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE reel_categories ADD COLUMN reel_created_at INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE reel_categories ADD COLUMN reel_ordinal INTEGER NOT NULL DEFAULT 0;
+  UPDATE reel_categories SET
+    (reel_live, reel_has_thumb, reel_created_at, reel_ordinal) = (
+      SELECT r.deleted_at IS NULL, coalesce(r.thumbnail_path, '') <> '', r.created_at, r.ordinal
+      FROM reels r WHERE r.id = reel_categories.reel_id);
+  CREATE TRIGGER reel_categories_copy_reel AFTER INSERT ON reel_categories BEGIN
+    UPDATE reel_categories SET
+      (reel_live, reel_has_thumb, reel_created_at, reel_ordinal) = (
+        SELECT r.deleted_at IS NULL, coalesce(r.thumbnail_path, '') <> '', r.created_at, r.ordinal
+        FROM reels r WHERE r.id = new.reel_id)
+    WHERE reel_id = new.reel_id AND category_id = new.category_id;
+  END;
+  CREATE TRIGGER reels_copy_to_categories AFTER UPDATE OF deleted_at, thumbnail_path, created_at, ordinal ON reels BEGIN
+    UPDATE reel_categories SET reel_live = new.deleted_at IS NULL,
+      reel_has_thumb = coalesce(new.thumbnail_path, '') <> '', reel_created_at = new.created_at,
+      reel_ordinal = new.ordinal
+    WHERE reel_id = new.id;
+  END;
+  CREATE INDEX reel_categories_live ON reel_categories (category_id, reel_live, reel_has_thumb, reel_created_at, reel_ordinal);
+  DROP INDEX reel_categories_category;
+  CREATE INDEX reels_rediscover ON reels (user_id, resurfaced_at, created_at, id, snoozed_until, deleted_at, resurface_hidden_at)
+    WHERE deleted_at IS NULL AND resurface_hidden_at IS NULL;
+
+  CREATE TABLE reel_search (
+    key           INTEGER PRIMARY KEY,
+    reel_id       TEXT NOT NULL UNIQUE,
+    user_id       TEXT NOT NULL,
+    live          INTEGER NOT NULL,
+    content_type  TEXT,
+    created_at    INTEGER NOT NULL
+  );
+  INSERT INTO reel_search (key, reel_id, user_id, live, content_type, created_at)
+    SELECT f.rowid, r.id, r.user_id, r.deleted_at IS NULL, r.content_type, r.created_at
+    FROM reels_fts f JOIN reels r ON r.id = f.reel_id;
+  DELETE FROM reels_fts WHERE rowid NOT IN (SELECT key FROM reel_search);
+
+  DROP TRIGGER reels_fts_after_insert;
+  DROP TRIGGER reels_fts_after_delete;
+  DROP TRIGGER reels_fts_after_update;
+  CREATE TRIGGER reels_search_after_insert AFTER INSERT ON reels BEGIN
+    INSERT INTO reel_search (reel_id, user_id, live, content_type, created_at)
+      VALUES (new.id, new.user_id, new.deleted_at IS NULL, new.content_type, new.created_at);
+    INSERT INTO reels_fts (rowid, reel_id, title, summary, body, link) VALUES (
+      (SELECT key FROM reel_search WHERE reel_id = new.id), new.id, coalesce(new.title, ''),
+      coalesce(new.ai_summary, ''), coalesce(new.description, '') || char(10) || coalesce(new.extracted_text, ''),
+      new.source_url);
+  END;
+  CREATE TRIGGER reels_search_after_delete AFTER DELETE ON reels BEGIN
+    DELETE FROM reels_fts WHERE rowid = (SELECT key FROM reel_search WHERE reel_id = old.id);
+    DELETE FROM reel_search WHERE reel_id = old.id;
+  END;
+  CREATE TRIGGER reels_search_after_text_update
+    AFTER UPDATE OF title, ai_summary, description, extracted_text, source_url ON reels BEGIN
+    DELETE FROM reels_fts WHERE rowid = (SELECT key FROM reel_search WHERE reel_id = old.id);
+    INSERT INTO reels_fts (rowid, reel_id, title, summary, body, link) VALUES (
+      (SELECT key FROM reel_search WHERE reel_id = old.id), new.id, coalesce(new.title, ''),
+      coalesce(new.ai_summary, ''), coalesce(new.description, '') || char(10) || coalesce(new.extracted_text, ''),
+      new.source_url);
+  END;
+  CREATE TRIGGER reels_search_after_scope_update
+    AFTER UPDATE OF user_id, deleted_at, content_type, created_at ON reels BEGIN
+    UPDATE reel_search SET user_id = new.user_id, live = new.deleted_at IS NULL,
+      content_type = new.content_type, created_at = new.created_at
+    WHERE reel_id = old.id;
+  END;
+  `,
 ];
 
 export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {
@@ -184,6 +281,9 @@ export function openDatabase(dataDir: string, fileName = 'mnemly.sqlite'): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // The default page cache (2 MB) holds a small memory's indexes only; a long life's memory
+  // would read its indexes from the file on every request.
+  db.pragma('cache_size = -65536');
   migrate(db);
   return db;
 }

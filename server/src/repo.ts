@@ -64,6 +64,8 @@ export type ReelRow = {
   suggested_confidence: number | null;
   lead_translation: string | null;
   lead_translation_lang: string | null;
+  /** How many categories hold the item, kept by the database itself. */
+  category_count: number;
   created_at: Millis;
   updated_at: Millis;
   last_action_at: Millis;
@@ -241,25 +243,62 @@ export type ReelListFilter = {
 /** One page of the user's items outside the trash, newest first. */
 export function listReels(db: Db, userId: string, filter: ReelListFilter): { rows: ReelRow[]; total: number } {
   const statuses = [...new Set(filter.statuses)];
-  const where = ['r.user_id = ?', 'r.deleted_at IS NULL', `r.status IN (${statuses.map(() => '?').join(', ')})`];
-  const params: unknown[] = [userId, ...statuses];
+  const params: Record<string, unknown> = { userId };
+  statuses.forEach((status, i) => (params[`status${i}`] = status));
+  const where = [
+    'r.user_id = @userId',
+    'r.deleted_at IS NULL',
+    `r.status IN (${statuses.map((_, i) => `@status${i}`).join(', ')})`,
+  ];
   if (filter.contentType !== undefined) {
-    where.push('r.content_type = ?');
-    params.push(filter.contentType);
+    where.push('r.content_type = @contentType');
+    params.contentType = filter.contentType;
   }
-  if (filter.uncategorized) where.push('NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id)');
+  if (filter.uncategorized) where.push('r.category_count = 0');
+  // A category's items are found from its links, not among all of the user's items.
+  let from = 'reels r';
   if (filter.categoryId !== undefined) {
-    where.push('EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id AND rc.category_id = ?)');
-    params.push(filter.categoryId);
+    from = 'reel_categories rc CROSS JOIN reels r ON r.id = rc.reel_id';
+    where.unshift('rc.category_id = @categoryId');
+    params.categoryId = filter.categoryId;
   }
   const clause = where.join(' AND ');
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reels r WHERE ${clause}`).get(...params) as {
-    total: number;
-  };
-  const rows = db
-    .prepare(`SELECT r.* FROM reels r WHERE ${clause} ORDER BY r.created_at DESC, r.rowid DESC LIMIT ? OFFSET ?`)
-    .all(...params, filter.limit, (filter.page - 1) * filter.limit) as ReelRow[];
-  return { rows, total };
+  // One read transaction: the page is placed by the count, so both must see the same list.
+  return db.transaction(() => {
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM ${from} WHERE ${clause}`).get(params) as {
+      total: number;
+    };
+    const window = pageWindow(total, (filter.page - 1) * filter.limit, filter.limit);
+    if (!window) return { rows: [], total };
+    const order = window.reversed ? 'r.created_at, r.ordinal' : 'r.created_at DESC, r.ordinal DESC';
+    // The page is cut from the index first; only its own rows are then read whole.
+    const rows = db
+      .prepare(
+        `SELECT r.* FROM (SELECT r.rowid AS rid FROM ${from} WHERE ${clause} ORDER BY ${order}
+         LIMIT @limit OFFSET @offset) page
+       CROSS JOIN reels r ON r.rowid = page.rid
+       ORDER BY ${order}`,
+      )
+      .all({ ...params, limit: window.limit, offset: window.offset }) as ReelRow[];
+    return { rows: window.reversed ? rows.reverse() : rows, total };
+  })();
+}
+
+/**
+ * Where a page of `limit` rows from `offset` lies in a list of `total`, read from whichever
+ * end is nearer: past the middle it is counted from the far end in the opposite order (and
+ * then turned round), so no page skips more than half of the list. Null past the end. The
+ * list's order must be total (no two rows equal), or the two ends would not meet.
+ */
+export function pageWindow(
+  total: number,
+  offset: number,
+  limit: number,
+): { offset: number; limit: number; reversed: boolean } | null {
+  if (offset >= total) return null;
+  const end = Math.min(total, offset + limit);
+  if (offset <= total - end) return { offset, limit: end - offset, reversed: false };
+  return { offset: total - end, limit: end - offset, reversed: true };
 }
 
 /** Column changes of one item; `last_action_at` etc. are the caller's to decide. */
@@ -367,11 +406,11 @@ export function listCategories(db: Db, userId: string): CategoryListEntry[] {
   return db
     .prepare(
       `SELECT c.*,
-         (SELECT COUNT(*) FROM reel_categories rc JOIN reels r ON r.id = rc.reel_id
-            WHERE rc.category_id = c.id AND r.deleted_at IS NULL) AS reel_count,
-         (SELECT r.id FROM reel_categories rc JOIN reels r ON r.id = rc.reel_id
-            WHERE rc.category_id = c.id AND r.deleted_at IS NULL AND r.thumbnail_path IS NOT NULL AND r.thumbnail_path <> ''
-            ORDER BY r.created_at DESC, r.rowid DESC LIMIT 1) AS cover_reel_id
+         (SELECT COUNT(*) FROM reel_categories rc
+            WHERE rc.category_id = c.id AND rc.reel_live = 1) AS reel_count,
+         (SELECT rc.reel_id FROM reel_categories rc
+            WHERE rc.category_id = c.id AND rc.reel_live = 1 AND rc.reel_has_thumb = 1
+            ORDER BY rc.reel_created_at DESC, rc.reel_ordinal DESC LIMIT 1) AS cover_reel_id
        FROM categories c
        WHERE c.user_id = ?
        ORDER BY c.is_system DESC, c.name COLLATE NOCASE, c.created_at`,
@@ -510,7 +549,7 @@ export function recentReels(db: Db, userId: string, limit: number): ReelRow[] {
   return db
     .prepare(
       `SELECT * FROM reels WHERE user_id = ? AND deleted_at IS NULL
-       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+       ORDER BY created_at DESC, ordinal DESC LIMIT ?`,
     )
     .all(userId, limit) as ReelRow[];
 }
@@ -520,12 +559,12 @@ export function hubCounts(db: Db, userId: string): { inbox: number; archive: num
   return db
     .prepare(
       `SELECT
-         COALESCE(SUM(CASE WHEN status = 'INBOX'
-           AND NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = reels.id) THEN 1 ELSE 0 END), 0) AS inbox,
-         COALESCE(SUM(CASE WHEN status = 'ARCHIVED' THEN 1 ELSE 0 END), 0) AS archive
-       FROM reels WHERE user_id = ? AND deleted_at IS NULL`,
+         (SELECT COUNT(*) FROM reels INDEXED BY reels_live_by_status
+            WHERE user_id = @userId AND status = 'INBOX' AND category_count = 0 AND deleted_at IS NULL) AS inbox,
+         (SELECT COUNT(*) FROM reels INDEXED BY reels_live_by_status
+            WHERE user_id = @userId AND status = 'ARCHIVED' AND deleted_at IS NULL) AS archive`,
     )
-    .get(userId) as { inbox: number; archive: number };
+    .get({ userId }) as { inbox: number; archive: number };
 }
 
 /**
@@ -595,13 +634,13 @@ export type RediscoverWindow = { now: Millis; oldEnough: Millis };
 
 /** How many of the user's items could come back at all (old enough, not hidden, not snoozed). */
 export function countRediscoverEligible(db: Db, userId: string, w: RediscoverWindow): number {
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM reels r WHERE ${REDISCOVER_ELIGIBLE}`).get({ userId, ...w }) as {
-    n: number;
-  };
+  const { n } = db
+    .prepare(`SELECT COUNT(*) AS n FROM reels r INDEXED BY reels_rediscover WHERE ${REDISCOVER_ELIGIBLE}`)
+    .get({ userId, ...w }) as { n: number };
   return n;
 }
 
-/** Eligible items outside their cool-down, least recently shown first, at most `cap`. */
+/** Eligible items outside their cool-down, never shown first, then least recently shown, at most `cap`. */
 export function rediscoverPool(
   db: Db,
   userId: string,
@@ -609,9 +648,9 @@ export function rediscoverPool(
 ): ReelRow[] {
   return db
     .prepare(
-      `SELECT r.* FROM reels r WHERE ${REDISCOVER_ELIGIBLE}
+      `SELECT r.* FROM reels r INDEXED BY reels_rediscover WHERE ${REDISCOVER_ELIGIBLE}
          AND (r.resurfaced_at IS NULL OR r.resurfaced_at <= @cooledSince)
-       ORDER BY r.resurfaced_at IS NOT NULL, r.resurfaced_at, r.created_at, r.id
+       ORDER BY r.resurfaced_at, r.created_at, r.id
        LIMIT @cap`,
     )
     .all({ userId, ...w }) as ReelRow[];
@@ -671,29 +710,67 @@ export type SearchFilter = { contentType?: string; page: number; limit: number }
 const FTS_RANK = 'bm25(reels_fts, 0.0, 10.0, 4.0, 1.0, 2.0)';
 
 /**
- * The user's items outside the trash that match a full-text expression, best match first
- * (newer first among equals). The expression must come from `ftsExpression`, never from input.
+ * The full-text rows of the user's items outside the trash that match an expression: each
+ * row's owner, trash state and type are read from its small row in reel_search, never from
+ * the item. The expression must come from `ftsExpression`, never from input.
  */
+function searchMatches(filter: { contentType?: string }): string {
+  const where = ['reels_fts MATCH @expression', 's.user_id = @userId', 's.live = 1'];
+  if (filter.contentType !== undefined) where.push('s.content_type = @contentType');
+  return `reels_fts CROSS JOIN reel_search s ON s.key = reels_fts.rowid WHERE ${where.join(' AND ')}`;
+}
+
+/** How many of the user's items outside the trash match a full-text expression. */
+export function countSearchMatches(db: Db, userId: string, expression: string, contentType?: string): number {
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM ${searchMatches({ contentType })}`)
+    .get({ expression, userId, contentType: contentType ?? null }) as { total: number };
+  return total;
+}
+
+/**
+ * One page of the user's items outside the trash that match a full-text expression, best
+ * match first, newer first among equals (or the other way round, for a page counted from the
+ * far end). The index ranks the matches and the page is cut before any item is read.
+ */
+export function searchPage(
+  db: Db,
+  userId: string,
+  expression: string,
+  filter: { contentType?: string; offset: number; limit: number; reversed?: boolean },
+): ReelRow[] {
+  const order = filter.reversed ? 'score DESC, created, id DESC' : 'score, created DESC, id';
+  const rows = db
+    .prepare(
+      `SELECT r.* FROM (
+         SELECT s.reel_id AS id, ${FTS_RANK} AS score, s.created_at AS created FROM ${searchMatches(filter)}
+         ORDER BY ${order} LIMIT @limit OFFSET @offset) page
+       CROSS JOIN reels r ON r.id = page.id
+       ORDER BY ${order.replace(/(score|created|id)/g, 'page.$1')}`,
+    )
+    .all({
+      expression,
+      userId,
+      contentType: filter.contentType ?? null,
+      limit: filter.limit,
+      offset: filter.offset,
+    }) as ReelRow[];
+  return filter.reversed ? rows.reverse() : rows;
+}
+
+/** A page of the matches and how many there are in all. */
 export function searchReels(
   db: Db,
   userId: string,
   expression: string,
   filter: SearchFilter,
 ): { rows: ReelRow[]; total: number } {
-  const where = ['reels_fts MATCH @expression', 'r.user_id = @userId', 'r.deleted_at IS NULL'];
-  if (filter.contentType !== undefined) where.push('r.content_type = @contentType');
-  const params = { expression, userId, contentType: filter.contentType ?? null };
-  const clause = where.join(' AND ');
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM reels_fts JOIN reels r ON r.id = reels_fts.reel_id WHERE ${clause}`)
-    .get(params) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT r.* FROM reels_fts JOIN reels r ON r.id = reels_fts.reel_id WHERE ${clause}
-       ORDER BY ${FTS_RANK}, r.created_at DESC, r.id LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: filter.limit, offset: (filter.page - 1) * filter.limit }) as ReelRow[];
-  return { rows, total };
+  return db.transaction(() => {
+    const total = countSearchMatches(db, userId, expression, filter.contentType);
+    const window = pageWindow(total, (filter.page - 1) * filter.limit, filter.limit);
+    const rows = window ? searchPage(db, userId, expression, { contentType: filter.contentType, ...window }) : [];
+    return { rows, total };
+  })();
 }
 
 /** The tables that count a user's requests per day, one per kind of request. */

@@ -73,6 +73,28 @@ describe('GET /api/reels/recent and /api/reels/count', () => {
     assert.ok(loose);
   });
 
+  test('the counts follow an item out of its last category, a deleted category, the trash and back', async () => {
+    const me = await newUser('counts-change@example.com');
+    const count = async () => (await me.call('GET', '/api/reels/count')).json.data;
+    const a = await saveLink(me, 'https://example.com/count-a');
+    const b = await saveLink(me, 'https://example.com/count-b');
+    const one = (await me.call('POST', '/api/categories', { name: 'One' })).json.data.id;
+    const two = (await me.call('POST', '/api/categories', { name: 'Two' })).json.data.id;
+    for (const category of [one, two]) await me.call('POST', `/api/reels/${a}/categories`, { categoryId: category });
+    await me.call('POST', `/api/reels/${b}/categories`, { categoryId: two });
+    assert.deepEqual(await count(), { inbox: 0, archive: 0 });
+    await me.call('DELETE', `/api/reels/${a}/categories/${one}`);
+    assert.deepEqual(await count(), { inbox: 0, archive: 0 });
+    await me.call('DELETE', `/api/categories/${two}`);
+    assert.deepEqual(await count(), { inbox: 2, archive: 0 });
+    await me.call('PATCH', `/api/reels/${a}/status`, { action: 'ARCHIVE' });
+    await me.call('PATCH', `/api/reels/${b}/status`, { action: 'DELETE' });
+    assert.deepEqual(await count(), { inbox: 0, archive: 1 });
+    await me.call('PATCH', `/api/reels/${b}/status`, { action: 'UNDELETE' });
+    await me.call('PATCH', `/api/reels/${a}/status`, { action: 'RESTORE' });
+    assert.deepEqual(await count(), { inbox: 2, archive: 0 });
+  });
+
   test('categories carry their item count, and with covers the newest item that has a picture', async () => {
     const me = await newUser('covers@example.com');
     const now = Date.now();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
+import { editReels, saveLink } from '../../test-support/reelFixtures';
 
 let service: LocalService;
 let ana: ApiClient;
@@ -174,6 +175,19 @@ describe('listing items', () => {
     const beyond = await lister.call('GET', '/api/reels?status=DONE&page=9');
     assert.deepEqual(beyond.json.data, []);
     assert.equal(beyond.json.pagination.total, 1);
+  });
+
+  test('items saved at the same time page in saving order, newest first, each once, to the last page', async () => {
+    const same = await signedInClient(service, 'same-time@example.com');
+    const saved: string[] = [];
+    for (let i = 0; i < 7; i++) saved.unshift(await saveLink(same, `https://example.net/same/${i}`));
+    editReels(
+      service.dataDir,
+      saved.map((id) => ({ id, columns: { created_at: Date.UTC(2024, 0, 1) } })),
+    );
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push(idsOf(await same.call('GET', `/api/reels?limit=3&page=${page}`)));
+    assert.deepEqual(pages, [saved.slice(0, 3), saved.slice(3, 6), saved.slice(6), []]);
   });
 
   test('another user sees none of these items', async () => {

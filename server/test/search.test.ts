@@ -119,6 +119,36 @@ describe('GET /api/reels/search', () => {
     assert.deepEqual(second.json.pagination, { page: 2, limit: 1, total: 2, totalPages: 2 });
   });
 
+  test('equal matches come newer first, then by id, the same on every page', async () => {
+    const twin = await signedInClient(service, 'twins@example.com');
+    const older = await seedReel(twin, service.dataDir, 'https://example.com/twin-old', {
+      title: 'Quark dumplings',
+      created_at: Date.UTC(2023, 0, 1),
+    });
+    const same: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      same.push(
+        await seedReel(twin, service.dataDir, `https://example.com/twin-${i}`, {
+          title: 'Quark dumplings',
+          created_at: Date.UTC(2024, 0, 1),
+        }),
+      );
+    }
+    const expected = [...same.sort(), older];
+    const all = await search(twin, 'quark', '&limit=20');
+    assert.deepEqual(
+      all.json.data.map((r: any) => r.id),
+      expected,
+    );
+    const paged = [];
+    for (let page = 1; page <= 3; page++)
+      paged.push(...(await search(twin, 'quark', `&limit=2&page=${page}`)).json.data);
+    assert.deepEqual(
+      paged.map((r: any) => r.id),
+      expected,
+    );
+  });
+
   test('filters by content type', async () => {
     const res = await search(me, 'sourdough', '&contentType=RECIPE');
     assert.equal(res.json.data.length, 2);

@@ -4,7 +4,7 @@ import { ASK_CANDIDATES, buildAskReply } from '../ask';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
 import { userTimeZone } from '../preferences';
-import { reelJson, searchReels, takeAskAllowance, type ReelRow } from '../repo';
+import { reelJson, searchPage, searchReels, takeAskAllowance, type ReelRow } from '../repo';
 import { ftsExpression, questionTerms, queryTerms } from '../search';
 import type { ApiEnv } from '../session';
 
@@ -48,7 +48,7 @@ export function searchRoutes({ db, now, askDailyLimit }: SearchDeps) {
     }
     const expression = ftsExpression(questionTerms(question), 'OR');
     const candidates = expression
-      ? searchReels(db, userId, expression, { page: 1, limit: ASK_CANDIDATES }).rows.map(askSource)
+      ? searchPage(db, userId, expression, { offset: 0, limit: ASK_CANDIDATES }).map(askSource)
       : [];
     return c.json({ data: buildAskReply(question, candidates) });
   });
