@@ -13,14 +13,14 @@ jest.mock('expo-constants', () => {
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
-jest.mock('expo-secure-store', () => require('./secureStoreMock').module);
-
 // The device's colour scheme, driven by tests (see the module).
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('./colorScheme').module);
 
-// The share-intent receiver's native module, driven by tests; the library's JavaScript is its own.
-(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoShareIntentModule =
-  require('./shareReceiverMock').nativeShareModule;
+// Native modules that jest has not got, driven by tests (see the modules); the libraries'
+// JavaScript above them is their own.
+const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+nativeModules.ExpoSecureStore = require('./secureStoreMock').nativeSecureStore;
+nativeModules.ExpoShareIntentModule = require('./shareReceiverMock').nativeShareModule;
 
 // The app's entry swaps in the standard URL parser before anything runs; so do tests.
 require('../src/polyfills/url');

@@ -1,4 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import {
   LOGIN_FLOW_KEY,
@@ -24,7 +23,7 @@ const stored = (fields: Record<string, unknown>) =>
 
 afterEach(() => {
   secureStoreMock.reset();
-  jest.mocked(SecureStore.deleteItemAsync).mockClear();
+  secureStoreMock.native.deleteValueWithKeyAsync.mockClear();
 });
 
 describe('parseLoginFlow', () => {
@@ -117,7 +116,7 @@ describe('the stored flow', () => {
     secureStoreMock.fail({ get: true });
     await expect(loadLoginFlow()).resolves.toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    expect(secureStoreMock.native.deleteValueWithKeyAsync).not.toHaveBeenCalled();
     expect(secureStoreMock.values.get(LOGIN_FLOW_KEY)).toBe('garbage');
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, Text as NativeText } from 'react-native';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
@@ -192,7 +191,7 @@ describe('Text and TextInput', () => {
 
 describe('FontScaleProvider', () => {
   test('shows a plain view in the theme background until the scale is loaded', async () => {
-    const getItem = SecureStore.getItemAsync as jest.MockedFunction<typeof SecureStore.getItemAsync>;
+    const getItem = secureStoreMock.native.getValueWithKeyAsync;
     let releaseScale!: (value: string) => void;
     const scaleRead = new Promise<string>((resolve) => {
       releaseScale = resolve;
@@ -219,13 +218,15 @@ describe('FontScaleProvider', () => {
   });
 
   test('three quick presses go large, xlarge, standard, and the last one is stored', async () => {
-    const setItem = SecureStore.setItemAsync as jest.MockedFunction<typeof SecureStore.setItemAsync>;
+    // The native write takes the value first, then the key.
+    const setItem = secureStoreMock.native.setValueWithKeyAsync;
+    const writes = () => setItem.mock.calls.map(([value, key]) => [key, value]);
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
     });
     setItem.mockClear();
-    setItem.mockImplementationOnce(async (key, value) => {
+    setItem.mockImplementationOnce(async (value, key) => {
       await firstHeld;
       secureStoreMock.values.set(key, value);
     });
@@ -248,9 +249,9 @@ describe('FontScaleProvider', () => {
     expect(sizes).toEqual([11.6, 13.200000000000001, 10]);
     // A slow first write holds the later ones back, so they land in press order.
     await act(async () => {});
-    expect(setItem.mock.calls).toEqual([[FONT_SCALE_KEY, 'large']]);
+    expect(writes()).toEqual([[FONT_SCALE_KEY, 'large']]);
     await act(async () => releaseFirst());
-    expect(setItem.mock.calls.map(([, value]) => value)).toEqual(['large', 'xlarge', 'standard']);
+    expect(writes().map(([, value]) => value)).toEqual(['large', 'xlarge', 'standard']);
     expect(secureStoreMock.values.get(FONT_SCALE_KEY)).toBe('standard');
   });
 

@@ -1,5 +1,4 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
@@ -9,7 +8,8 @@ import { ShareFlowProvider, useShareFlow, type ShareFlowValue } from './ShareFlo
 import { ShareIntentReceiver } from './shareIntent';
 import { SHARE_OWNER_KEY } from './shareOwner';
 
-const getItem = jest.mocked(SecureStore.getItemAsync);
+const ownerReads = () =>
+  secureStoreMock.native.getValueWithKeyAsync.mock.calls.filter(([key]) => key === SHARE_OWNER_KEY);
 
 const REEL = 'https://www.instagram.com/reel/Cx1AbC/';
 const OTHER = 'https://example.com/other';
@@ -72,7 +72,7 @@ describe('ShareFlowProvider', () => {
     await act(async () => {});
     expect(result.current.view?.url).toBe(REEL);
     expect(result.current.shareAllowed).toBe(false);
-    expect(getItem).not.toHaveBeenCalledWith(SHARE_OWNER_KEY);
+    expect(ownerReads()).toEqual([]);
     expect(receiver.nativeClears).not.toHaveBeenCalled();
 
     switchUser('u1');

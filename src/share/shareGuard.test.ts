@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { runQuarantineActions } from './runQuarantineActions';
 import {
@@ -15,8 +14,9 @@ import {
 import { SHARE_OWNER_KEY } from './shareOwner';
 import { useShareAccountGuard, type ShareAccountGuardInput } from './useShareAccountGuard';
 
-const getItem = jest.mocked(SecureStore.getItemAsync);
-const setItem = jest.mocked(SecureStore.setItemAsync);
+// The native store's calls: a read takes the key, a write the value and then the key.
+const getItem = secureStoreMock.native.getValueWithKeyAsync;
+const setItem = secureStoreMock.native.setValueWithKeyAsync;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -122,7 +122,7 @@ describe('useShareAccountGuard', () => {
     const { result, resetShareIntent } = renderGuard();
     await waitFor(() => expect(result.current.shareAllowed).toBe(true));
     expect(resetShareIntent).not.toHaveBeenCalled();
-    await waitFor(() => expect(setItem).toHaveBeenCalledWith(SHARE_OWNER_KEY, 'u1'));
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith('u1', SHARE_OWNER_KEY, expect.anything()));
     expect(secureStoreMock.values.get(SHARE_OWNER_KEY)).toBe('u1');
   });
 
@@ -134,12 +134,12 @@ describe('useShareAccountGuard', () => {
     async (_name, arrange) => {
       arrange();
       const write = deferred<void>();
-      setItem.mockImplementationOnce(async (key, value) => {
+      setItem.mockImplementationOnce(async (value, key) => {
         await write.promise;
         secureStoreMock.values.set(key, value);
       });
       const { result, resetShareIntent } = renderGuard();
-      await waitFor(() => expect(setItem).toHaveBeenCalledWith(SHARE_OWNER_KEY, 'u1'));
+      await waitFor(() => expect(setItem).toHaveBeenCalledWith('u1', SHARE_OWNER_KEY, expect.anything()));
       expect(resetShareIntent).toHaveBeenCalledWith(true);
       // The foreign share is gone before this account is written as the owner.
       expect(resetShareIntent.mock.invocationCallOrder[0]).toBeLessThan(setItem.mock.invocationCallOrder[0]!);

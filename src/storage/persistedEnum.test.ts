@@ -1,4 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import {
   COLOR_SCHEME_KEY,
@@ -11,8 +10,10 @@ import {
 } from '../theme/themePrefs';
 import { createPersistedEnum } from './persistedEnum';
 
-const setItem = SecureStore.setItemAsync as jest.MockedFunction<typeof SecureStore.setItemAsync>;
-const getItem = SecureStore.getItemAsync as jest.MockedFunction<typeof SecureStore.getItemAsync>;
+// The native store's calls: a read takes the key, a write the value and then the key.
+const setItem = secureStoreMock.native.setValueWithKeyAsync;
+const getItem = secureStoreMock.native.getValueWithKeyAsync;
+const writes = () => setItem.mock.calls.map(([value, key]) => [key, value]);
 
 const KEY = 'test.fruit';
 const FRUITS = ['apple', 'pear', 'plum'] as const;
@@ -101,7 +102,7 @@ describe('peek', () => {
 describe('save', () => {
   test('writes of one key start only after the previous one finished, in call order', async () => {
     const first = deferred();
-    setItem.mockImplementationOnce(async (key, value) => {
+    setItem.mockImplementationOnce(async (value, key) => {
       await first.promise;
       secureStoreMock.values.set(key, value);
     });
@@ -110,11 +111,11 @@ describe('save', () => {
 
     await Promise.resolve();
     await Promise.resolve();
-    expect(setItem.mock.calls).toEqual([[KEY, 'apple']]);
+    expect(writes()).toEqual([[KEY, 'apple']]);
 
     first.resolve();
     await Promise.all(saves);
-    expect(setItem.mock.calls.map(([, value]) => value)).toEqual(['apple', 'plum', 'pear']);
+    expect(writes().map(([, value]) => value)).toEqual(['apple', 'plum', 'pear']);
     expect(secureStoreMock.values.get(KEY)).toBe('pear');
   });
 
@@ -180,17 +181,17 @@ describe('theme preferences', () => {
 
   test('three quick theme changes are written one after another, in order, and the last one stays', async () => {
     const first = deferred();
-    setItem.mockImplementationOnce(async (key, value) => {
+    setItem.mockImplementationOnce(async (value, key) => {
       await first.promise;
       secureStoreMock.values.set(key, value);
     });
     const saves = [saveVisualTheme('gallery'), saveVisualTheme('editorial'), saveVisualTheme('paper')];
     await Promise.resolve();
     await Promise.resolve();
-    expect(setItem.mock.calls).toEqual([[VISUAL_THEME_KEY, 'gallery']]);
+    expect(writes()).toEqual([[VISUAL_THEME_KEY, 'gallery']]);
     first.resolve();
     await Promise.all(saves);
-    expect(setItem.mock.calls).toEqual([
+    expect(writes()).toEqual([
       [VISUAL_THEME_KEY, 'gallery'],
       [VISUAL_THEME_KEY, 'editorial'],
       [VISUAL_THEME_KEY, 'paper'],
