@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../components/Glyph';
+import { useReveal } from '../components/scrollReveal';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
@@ -16,8 +18,12 @@ export type NewCollectionFormProps = NewCollection & { tokens: ThemeTokens };
 /** The name of a new collection, with Add and Cancel; one create at a time. */
 export function NewCollectionForm({ name, setName, busy, error, submit, close, tokens }: NewCollectionFormProps) {
   const t = useTranslations('Category');
+  const reveal = useReveal();
+  const box = useRef<View>(null);
   return (
-    <View style={styles.form} testID="new-collection-form">
+    // Opened at the page's end, or grown by its message, the form would reach under the
+    // bottom bar: each layout brings it above the bar.
+    <View ref={box} style={styles.form} testID="new-collection-form" onLayout={() => reveal(box.current)}>
       <CategoryNameField
         value={name}
         onChangeText={setName}
