@@ -98,6 +98,20 @@ test('a shared link opens the save sheet once and saves it; back does nothing, D
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(posts(), 1);
   assert.ok((await savedLinks(page)).includes(link));
+
+  // The handled share has left the address: a reload does not offer it again.
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).search, '');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Archive' }).click();
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).search, '');
+  await page.reload();
+  await page.getByRole('button', { name: 'Save a new item' }).waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.getByText('Already in your memory').count(), 0);
+  assert.equal(posts(), 1);
 });
 
 test('a shared note without a saveable link shows the invalid outcome and posts nothing', async () => {

@@ -6,6 +6,8 @@ import './authSession';
 // The save sheet's guard on the browser's back button must hear it before the router does,
 // so it starts listening here, ahead of the router and of the root layout's chunk.
 import '../share/backKeys';
+// A share in the address is taken out of it before the router reads the address.
+import '../share/addressShare.web';
 
 // Split chunks load through a loader the entry installs further on, so this asks once the
 // entry has run, still before the first render.

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { forgetAddressShare } from './addressShare.web';
 import { ShareIntentReceiver, usePendingShare } from './shareIntent.web';
 
 // A minimal address bar: the browser's location and history are not part of this environment.
@@ -24,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetAddressShare();
   delete browser.location;
   delete browser.history;
 });
@@ -51,6 +53,21 @@ describe('the browser share receiver', () => {
     act(() => result.current.resetShareIntent(true));
     expect(result.current).toMatchObject({ hasShareIntent: false, text: null, webUrl: null });
     expect(address.href).toBe('http://127.0.0.1:8787/?lang=hr#top');
+  });
+
+  test('the address drops the share at once; it stays pending across a reload until it is handled', () => {
+    const first = renderReceiver('http://127.0.0.1:8787/?text=look&url=https%3A%2F%2Fexample.com%2Fa');
+    // The router never sees it, so it cannot write it back when the person returns home.
+    expect(address.href).toBe('http://127.0.0.1:8787/');
+    expect(first.result.current).toMatchObject({ hasShareIntent: true, webUrl: 'https://example.com/a' });
+    first.unmount();
+
+    const reloaded = renderReceiver('http://127.0.0.1:8787/');
+    expect(reloaded.result.current).toMatchObject({ hasShareIntent: true, text: 'look' });
+    act(() => reloaded.result.current.resetShareIntent(true));
+    reloaded.unmount();
+
+    expect(renderReceiver('http://127.0.0.1:8787/').result.current.hasShareIntent).toBe(false);
   });
 
   test('a share of text alone is pending, without a web link', () => {
