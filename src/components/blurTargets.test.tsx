@@ -155,7 +155,7 @@ describe.each(THEMES)('on Android in the %s theme, no blur lies inside the tree 
     look('reader without its item');
     await go(`/reels/${encodeURIComponent(reelId)}`, () => screen.findByTestId('reader-actions'));
     look('reader');
-    fireEvent.press(screen.getByText(/^＋ /));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await screen.findByTestId('category-picker');
     look('category picker');
 

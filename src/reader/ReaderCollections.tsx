@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
+import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
 import { CategoryPicker } from '../hub/CategoryPicker';
 import type { CategoryRef } from '../hub/categoryRequests';
@@ -10,8 +11,9 @@ import type { ThemeTokens } from '../theme/types';
 import { READER_TYPE } from './readerLayout';
 import type { CategorySuggestion } from './reelDetail';
 
-// The full-width plus before the add chip's word is a sign, the same in every language.
-const ADD_SIGN = '\uFF0B ';
+// The plus before the add chip's word is drawn, as on the picker's new-category chip:
+// the wide plus sign is missing from many fonts.
+const PLUS_SIZE = 13;
 
 export type ReaderCollectionsProps = {
   reelId: string;
@@ -41,6 +43,7 @@ export function ReaderCollections({
   const paper = tokens.theme === 'paper';
   const labelFont = gallery ? tokens.fonts.sans : tokens.fonts.mono;
   const addColor = gallery ? tokens.muted : tokens.primary;
+  const addLabel = vocab(themeVocabKey(tokens.theme, 'addChip'));
 
   return (
     <View
@@ -69,6 +72,7 @@ export function ReaderCollections({
         ))}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={addLabel}
           onPress={() => setPicking(true)}
           style={({ pressed }) => [
             styles.chip,
@@ -80,8 +84,9 @@ export function ReaderCollections({
             pressed && styles.pressed,
           ]}
         >
+          <Glyph name="plus" size={PLUS_SIZE} strokeWidth={2} color={addColor} />
           <Text style={[styles.chipText, styles.addText, { color: addColor, fontFamily: tokens.fonts.sans }]}>
-            {`${ADD_SIGN}${vocab(themeVocabKey(tokens.theme, 'addChip'))}`}
+            {addLabel}
           </Text>
         </Pressable>
       </View>
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   chip: { borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
   chipText: { ...READER_TYPE.chip },
-  addChip: { borderWidth: 1, borderStyle: 'dashed' },
+  addChip: { borderWidth: 1, borderStyle: 'dashed', flexDirection: 'row', alignItems: 'center', gap: 4 },
   addText: { fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

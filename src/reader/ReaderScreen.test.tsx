@@ -338,7 +338,7 @@ test('the add chip opens the category picker, and its change shows among the chi
   const id = await item({ title: 'Filed', ai_summary: 'A lead.' });
   await backend.client(user.cookie).call('POST', '/api/categories', { name: 'Evenings' });
   await openReader(id, { theme: 'gallery' });
-  fireEvent.press(await screen.findByRole('button', { name: '＋ Add' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
   fireEvent.press(await screen.findByRole('checkbox', { name: 'Evenings' }));
   await waitFor(() => expect(within(screen.getByTestId('reader-collections')).getByText('Evenings')).toBeOnTheScreen());
 });
