@@ -54,13 +54,15 @@ test('the focused e-mail field shows the theme’s accent border, not the browse
   await field.focus();
   const look = await field.evaluate((node) => {
     const style = getComputedStyle(node);
-    return { outline: style.outlineWidth, border: style.borderTopColor, focused: document.activeElement === node };
+    // The browser's own ring is drawn in the "auto" style, whatever width is given.
+    const ring = style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && style.outlineWidth !== '0px');
+    return { ring, border: style.borderTopColor, focused: document.activeElement === node };
   });
   // The send button is filled with the accent.
   const accent = await page
     .getByRole('button', { name: en.Auth.sendCode })
     .evaluate((node) => getComputedStyle(node).backgroundColor);
-  assert.deepEqual(look, { outline: '0px', border: accent, focused: true });
+  assert.deepEqual(look, { ring: false, border: accent, focused: true });
   await page.context().close();
 });
 
