@@ -1,25 +1,15 @@
 /**
- * A controllable device colour scheme for tests. Opt in per test file with
- *
- *   jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
- *     require('<path>/test-support/colorScheme').module);
- *
- * and drive the device with `deviceColorScheme.set(...)` inside act(): every mounted
- * `useColorScheme()` re-renders, the way the platform reports a live change.
+ * The device's colour scheme, driven by tests. React Native's own Appearance and
+ * `useColorScheme` run in jest as on the phone; only their native module, "Appearance", is
+ * stood in for here (the setup file puts `nativeAppearance` in its place). Drive the device
+ * with `deviceColorScheme.set(...)` inside act(): the module reports the change as the phone
+ * does, and every mounted `useColorScheme()` re-renders.
  */
-import { useSyncExternalStore } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 type DeviceScheme = 'light' | 'dark' | null;
 
-const listeners = new Set<() => void>();
 let scheme: DeviceScheme = 'light';
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 export const deviceColorScheme = {
   get(): DeviceScheme {
@@ -27,13 +17,16 @@ export const deviceColorScheme = {
   },
   set(next: DeviceScheme) {
     scheme = next;
-    listeners.forEach((listener) => listener());
+    DeviceEventEmitter.emit('appearanceChanged', { colorScheme: next });
   },
 };
 
-export const module = {
+export const nativeAppearance = {
   __esModule: true,
-  default: function useColorScheme(): DeviceScheme {
-    return useSyncExternalStore(subscribe, () => scheme);
+  default: {
+    getColorScheme: () => scheme,
+    setColorScheme: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
   },
 };

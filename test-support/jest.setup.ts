@@ -13,8 +13,10 @@ jest.mock('expo-constants', () => {
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
-// The device's colour scheme, driven by tests (see the module).
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('./colorScheme').module);
+// The device's colour scheme, driven by tests (see the module): React Native's preset fixes
+// `useColorScheme` at "light"; here it runs as on the phone, over a stand-in native module.
+jest.unmock('react-native/Libraries/Utilities/useColorScheme');
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => require('./colorScheme').nativeAppearance);
 
 // Native modules that jest has not got, driven by tests (see the modules); the libraries'
 // JavaScript above them is their own.

@@ -8,8 +8,6 @@ import { COLOR_SCHEME_KEY, VISUAL_THEME_KEY } from './themePrefs';
 import { themeVocabKey } from './themeVocab';
 import { getTokens } from './tokens';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('../../test-support/colorScheme').module);
-
 function Probe() {
   const { tokens, visualTheme, colorSchemePref, scheme, setVisualTheme, setColorSchemePref } = useTheme();
   return (
