@@ -56,6 +56,16 @@ export const entries: TourEntry[] = [
     },
   },
   {
+    name: 'onboarding-language-sheet',
+    path: '/',
+    user: 'new',
+    waitFor: 'onboarding-screen',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: /^Jezik: / }).click();
+      await page.getByRole('radio', { name: 'Deutsch' }).waitFor();
+    },
+  },
+  {
     name: 'onboarding-failed',
     path: '/',
     user: 'new',

@@ -78,10 +78,26 @@ export const entries: TourEntry[] = [
     prepare: (page) => scrollTo(page, 'auto-sort-nudge'),
   },
   {
+    name: 'hub-nudges-sorting',
+    path: '/',
+    waitFor: 'auto-sort-nudge',
+    seed: seedWith(ITEMS),
+    beforeLoad: async (page) => {
+      await page.route('**/api/categories/auto-sort', () => new Promise<void>(() => undefined));
+    },
+    prepare: async (page) => {
+      await scrollTo(page, 'auto-sort-nudge');
+      await page.getByTestId('auto-sort-nudge').getByRole('button').click();
+      await page.getByText('Sorting…').waitFor();
+    },
+  },
+  {
     name: 'hub-nudges-sorted',
     path: '/',
     waitFor: 'auto-sort-nudge',
     seed: seedWith(ITEMS),
+    // The sort files the items: each theme and scheme sorts a memory of its own.
+    fresh: true,
     prepare: async (page) => {
       await scrollTo(page, 'auto-sort-nudge');
       await page.getByTestId('auto-sort-nudge').getByRole('button').click();

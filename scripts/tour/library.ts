@@ -121,6 +121,24 @@ export const entries: TourEntry[] = [
     },
   },
   {
+    name: 'library-trashed-undo',
+    path: '/library',
+    waitFor: 'library-screen',
+    seed: (ctx) => seedItems(ctx),
+    // The trash is answered in place of the service, so every shot starts with the same list.
+    beforeLoad: async (page) => {
+      await page.route('**/api/reels/*/status', (route) =>
+        route.fulfill({ status: 200, json: { data: { id: 'tour' } } }),
+      );
+    },
+    prepare: async (page) => {
+      await firstItem(page);
+      await page.getByTestId('library-screen').getByRole('button', { name: 'More options' }).first().click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Move to trash' }).click();
+      await page.getByRole('button', { name: 'Undo' }).waitFor();
+    },
+  },
+  {
     name: 'library-empty',
     path: '/library',
     waitFor: 'library-screen',

@@ -33,6 +33,20 @@ async function seedLoaded(ctx: TourContext): Promise<Record<string, string>> {
   return { id };
 }
 
+/** An item the service would file in a new category: the picker offers it as a suggestion. */
+async function seedSuggested(ctx: TourContext): Promise<Record<string, string>> {
+  const id = await seedItem(ctx, 'https://www.youtube.com/watch?v=slow-leeks', {
+    title: 'Braised leeks with mustard',
+    ai_summary: 'Leeks cooked slowly in butter and stock, finished with a sharp mustard dressing.',
+    content_type: 'RECIPE',
+    intent: 'TRY',
+    suggested_category: 'Slow cooking',
+  });
+  const category = await ctx.api!.call('POST', '/api/categories', { name: 'Weeknight dinners' });
+  await ctx.api!.call('POST', `/api/reels/${id}/categories`, { categoryId: category.json?.data?.id });
+  return { id };
+}
+
 async function seedBare(ctx: TourContext): Promise<Record<string, string>> {
   const id = await seedItem(ctx, 'https://www.instagram.com/reel/Cx9Bare/', {
     thumbnail_path: null,
@@ -76,6 +90,27 @@ export const entries: TourEntry[] = [
     prepare: async (page) => {
       await page.mouse.move(200, 450);
       await page.mouse.wheel(0, 2000);
+    },
+  },
+  {
+    name: 'reader-largest-text',
+    path: reader,
+    seed: seedLoaded,
+    waitFor: 'reader-summary',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Text size: standard' }).click();
+      await page.getByRole('button', { name: 'Text size: larger' }).click();
+      await page.getByRole('button', { name: 'Text size: largest' }).waitFor();
+    },
+  },
+  {
+    name: 'reader-picker-suggestion',
+    path: reader,
+    seed: seedSuggested,
+    waitFor: 'reader-summary',
+    prepare: async (page) => {
+      await page.getByTestId('reader-collections').getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByTestId('category-picker').getByText('Slow cooking').first().waitFor({ timeout: 10000 });
     },
   },
   {

@@ -31,8 +31,8 @@ export const entries: TourEntry[] = [
   {
     name: 'save-saved',
     path: shared(`look at this one ${LINK}, it is great`),
-    // Each entry's user is shot six times; only the first would be new to the service.
-    beforeLoad: fulfil(201, { data: { id: 'r1' } }),
+    // The save is new to the service only once per user: each shot gets a user of its own.
+    fresh: true,
     prepare: (page) => page.getByText('Saved to your memory ✓').waitFor(),
   },
   {
