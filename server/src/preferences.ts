@@ -1,7 +1,7 @@
 /** The saved preferences that decide days and languages for one user, with the service's defaults. */
 import { DEFAULT_LANGUAGE_CODE, DEFAULT_TIMEZONE, isSupportedLanguage, resolveUserTimezone } from '@mnemly/shared';
+import { getUserPrefs } from './data/users';
 import type { Db } from './db';
-import { getUserPrefs } from './repo';
 
 /** The user's saved zone, or the service's default one: calendar days are counted in it. */
 export function userTimeZone(db: Db, userId: string): string {

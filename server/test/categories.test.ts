@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { signIn } from '../../test-support/signIn';
-import { ensureSystemCategory } from '../src/repo';
+import { ensureSystemCategory } from '../src/data/categories';
 
 let service: LocalService;
 let ana: ApiClient;

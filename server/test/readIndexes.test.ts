@@ -10,17 +10,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import { listCategories } from '../src/data/categories';
+import { countRediscoverEligible, hubCounts, rediscoverPool } from '../src/data/hub';
+import { pageWindow } from '../src/data/paging';
+import { listReels } from '../src/data/reels';
+import type { ReelRow } from '../src/data/rows';
+import { searchReels } from '../src/data/search';
 import { MIGRATIONS, migrate, openDatabase, type Db } from '../src/db';
-import {
-  countRediscoverEligible,
-  hubCounts,
-  listCategories,
-  listReels,
-  pageWindow,
-  rediscoverPool,
-  searchReels,
-  type ReelRow,
-} from '../src/repo';
 import { ftsExpression, queryTerms } from '../src/search';
 
 const ME = 'me';

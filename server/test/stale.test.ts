@@ -5,8 +5,10 @@ import { getCleanupEligible, getReminderEligible, type StaleCandidate } from '@m
 import { apiClient, signedInClient, type ApiClient } from '../../test-support/apiClient';
 import { startLocalService, type LocalService } from '../../test-support/localService';
 import { DAY_MS, editReel, saveLink, type ReelColumns } from '../../test-support/reelFixtures';
+import { saveReel } from '../src/data/reels';
+import type { ReelRow } from '../src/data/rows';
+import { staleReelsPage } from '../src/data/stale';
 import { migrate } from '../src/db';
-import { saveReel, staleReelsPage, type ReelRow } from '../src/repo';
 
 let service: LocalService;
 

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { slugifyCategory } from '@mnemly/shared';
 import { planAutoSort, summarizeAutoSort } from '../autoSort';
+import { ensureSystemCategory, linkReelCategory, ownCategories, uncategorizedInboxReels } from '../data/categories';
 import type { Db } from '../db';
-import { ensureSystemCategory, linkReelCategory, ownCategories, uncategorizedInboxReels } from '../repo';
 import type { ApiEnv } from '../session';
 
 /** Files the user's uncategorised inbox items by the sorting rules, all in one transaction. */

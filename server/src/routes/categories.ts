@@ -1,16 +1,15 @@
 import { Hono } from 'hono';
 import { createCategorySchema, renameCategorySchema, slugifyCategory } from '@mnemly/shared/service';
+import { createCategory, deleteCategory, listCategories, renameCategory, type CategoryWrite } from '../data/categories';
+import type { CategoryRow } from '../data/rows';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
-import {
-  categoryJson,
-  createCategory,
-  deleteCategory,
-  listCategories,
-  renameCategory,
-  type CategoryWrite,
-} from '../repo';
 import type { ApiEnv } from '../session';
+
+/** A category as the category requests answer it. */
+export function categoryJson(row: CategoryRow) {
+  return { id: row.id, name: row.name, slug: row.slug, isSystem: row.is_system === 1 };
+}
 
 type Ctx = Parameters<typeof fail>[0];
 

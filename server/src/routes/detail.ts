@@ -1,21 +1,15 @@
 import { Hono } from 'hono';
 import { slugifyCategory } from '@mnemly/shared';
 import { chooseTarget } from '../autoSort';
+import { findCategoryBySlug, ownCategories, reelCategories } from '../data/categories';
+import { findReel } from '../data/reels';
+import { toIso, type CategoryRow, type ReelRow } from '../data/rows';
 import type { Db } from '../db';
 import { fail } from '../http';
 import { userLanguage } from '../preferences';
-import {
-  categoryJson,
-  findCategoryBySlug,
-  findReel,
-  ownCategories,
-  reelCategories,
-  toIso,
-  type CategoryRow,
-  type ReelRow,
-} from '../repo';
 import type { ApiEnv } from '../session';
 import type { LeadTranslator } from '../translator';
+import { categoryJson } from './categories';
 
 /** How sure a suggestion from a shared title word is; stored suggestions carry their own. */
 const TITLE_MATCH_CONFIDENCE = 0.7;

@@ -7,9 +7,6 @@ import {
   REDISCOVER_POOL_CAP,
   dayBucket,
 } from '@mnemly/shared';
-import type { Db } from '../db';
-import { userTimeZone } from '../preferences';
-import { pickRediscover, type RediscoverCandidate } from '../rediscover';
 import {
   countRediscoverEligible,
   hasRediscoverPicks,
@@ -18,11 +15,14 @@ import {
   recentReels,
   rediscoverPicks,
   rediscoverPool,
-  reelJson,
   saveRediscoverPicks,
-  type ReelRow,
-} from '../repo';
+} from '../data/hub';
+import type { ReelRow } from '../data/rows';
+import type { Db } from '../db';
+import { userTimeZone } from '../preferences';
+import { pickRediscover, type RediscoverCandidate } from '../rediscover';
 import type { ApiEnv } from '../session';
+import { reelJson } from './reels';
 
 /** How many of the newest saves the hub lists. */
 export const RECENT_LIMIT = 12;

@@ -14,28 +14,50 @@ import {
   statusUpdateSchema,
   type ParsedReelUrl,
 } from '@mnemly/shared/service';
-import type { Db } from '../db';
-import { fail, readJsonBody, validate } from '../http';
 import {
-  categoryJson,
-  changeReel,
   createCategory,
   findCategory,
   findCategoryBySlug,
-  findReel,
   linkReelCategory,
-  listReels,
-  muteContentType,
   reelCategories,
-  reelJson,
-  saveReel,
   unlinkReelCategory,
-  type CategoryRow,
-  type Millis,
-  type ReelChange,
-  type ReelRow,
-} from '../repo';
+} from '../data/categories';
+import { muteContentType } from '../data/hub';
+import { changeReel, findReel, listReels, saveReel, type ReelChange } from '../data/reels';
+import { toIso, type CategoryRow, type Millis, type ReelRow } from '../data/rows';
+import type { Db } from '../db';
+import { fail, readJsonBody, validate } from '../http';
 import type { ApiEnv } from '../session';
+import { categoryJson } from './categories';
+
+/** An item as lists and mutations answer it. */
+export function reelJson(row: ReelRow) {
+  return {
+    id: row.id,
+    ordinal: row.ordinal,
+    platform: row.platform,
+    platformReelId: row.platform_reel_id,
+    sourceUrl: row.source_url,
+    normalizedUrl: row.normalized_url,
+    title: row.title,
+    author: row.author,
+    description: row.description,
+    aiSummary: row.ai_summary,
+    // The app only tests it for presence; the picture itself is served by the thumbnail route.
+    thumbnailPath: row.thumbnail_path ? `/api/thumb/${row.id}` : null,
+    contentType: row.content_type,
+    intent: row.intent,
+    status: row.status,
+    enrichStatus: row.enrich_status,
+    createdAt: toIso(row.created_at),
+    updatedAt: toIso(row.updated_at),
+    lastActionAt: toIso(row.last_action_at),
+    deletedAt: toIso(row.deleted_at),
+    reminderCount: row.reminder_count,
+    remindedAt: toIso(row.reminded_at),
+    openedAt: toIso(row.opened_at),
+  };
+}
 
 const TITLE_MAX = 200;
 

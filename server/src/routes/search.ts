@@ -1,12 +1,15 @@
 import { Hono } from 'hono';
 import { askMemorySchema, dayBucket, paginate, searchReelsQuerySchema } from '@mnemly/shared/service';
 import { ASK_CANDIDATES, buildAskReply } from '../ask';
+import type { ReelRow } from '../data/rows';
+import { searchPage, searchReels } from '../data/search';
+import { takeAskAllowance } from '../data/usage';
 import type { Db } from '../db';
 import { fail, readJsonBody, validate } from '../http';
 import { userTimeZone } from '../preferences';
-import { reelJson, searchPage, searchReels, takeAskAllowance, type ReelRow } from '../repo';
 import { ftsExpression, questionTerms, queryTerms } from '../search';
 import type { ApiEnv } from '../session';
+import { reelJson } from './reels';
 
 export type SearchDeps = {
   db: Db;

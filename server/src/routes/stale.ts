@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { paginate, staleQuerySchema } from '@mnemly/shared/service';
+import { staleReelsPage } from '../data/stale';
 import type { Db } from '../db';
 import { validate } from '../http';
-import { reelJson, staleReelsPage } from '../repo';
 import type { ApiEnv } from '../session';
+import { reelJson } from './reels';
 
 /** Items due for a reminder or for cleanup, longest untouched first, a page at a time. */
 export function staleRoutes({ db, now }: { db: Db; now: () => number }) {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
+import { findReel } from '../data/reels';
 import type { Db } from '../db';
 import { fail } from '../http';
-import { findReel } from '../repo';
 import type { ApiEnv } from '../session';
 import { drawThumbnail } from '../thumbnail';
 

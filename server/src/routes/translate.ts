@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { dayBucket } from '@mnemly/shared';
+import { findReel, saveLeadTranslation } from '../data/reels';
+import { takeTranslateAllowance } from '../data/usage';
 import type { Db } from '../db';
 import { fail } from '../http';
 import { userLanguage, userTimeZone } from '../preferences';
-import { findReel, saveLeadTranslation, takeTranslateAllowance } from '../repo';
 import type { ApiEnv } from '../session';
 import type { LeadTranslator, TranslationOutcome } from '../translator';
 import { leadOf } from './detail';

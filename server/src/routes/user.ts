@@ -6,9 +6,9 @@ import {
   setLanguageSchema,
   setTimezoneSchema,
 } from '@mnemly/shared/service';
+import { getUserPrefs, updateUserPrefs } from '../data/users';
 import type { Db } from '../db';
 import { readJsonBody, validate } from '../http';
-import { getUserPrefs, updateUserPrefs } from '../repo';
 import type { ApiEnv } from '../session';
 
 export function userRoutes({ db, now }: { db: Db; now: () => number }) {
