@@ -1,14 +1,19 @@
-// jest-expo's Constants mock carries no app config; give it app.json's values.
-const mockAppJson = require('../app.json');
+// Native modules that jest has not got, driven by tests (see the modules); the libraries'
+// JavaScript above them is their own.
+const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
 
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const constants = actual.default ?? actual;
-  const expoConfig = { ...mockAppJson.expo, extra: { ...mockAppJson.expo.extra } };
-  // The auth client builds its origin header from the linking URI, which the mock lacks.
-  const patched = { ...constants, expoConfig, manifest: expoConfig, linkingUri: 'mnemly://' };
-  return { __esModule: true, ...actual, default: patched };
-});
+// expo-constants reads the app's configuration from its native module, which on the phone
+// carries the configuration embedded at build time (app.json here).
+nativeModules.ExponentConstants = {
+  sessionId: 'jest',
+  executionEnvironment: 'bare',
+  statusBarHeight: 24,
+  deviceName: 'jest',
+  systemFonts: [],
+  systemVersion: '16',
+  manifest: JSON.stringify(require('../app.json').expo),
+  platform: { android: {} },
+};
 
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
@@ -18,9 +23,6 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 jest.unmock('react-native/Libraries/Utilities/useColorScheme');
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => require('./colorScheme').nativeAppearance);
 
-// Native modules that jest has not got, driven by tests (see the modules); the libraries'
-// JavaScript above them is their own.
-const nativeModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
 nativeModules.ExpoSecureStore = require('./secureStoreMock').nativeSecureStore;
 nativeModules.ExpoShareIntentModule = require('./shareReceiverMock').nativeShareModule;
 
