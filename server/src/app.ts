@@ -108,17 +108,17 @@ export function mountSignedInRoutes(
   { db, now, askDailyLimit, translator, translateDailyLimit }: SignedInDeps,
 ) {
   api.route('/user', userRoutes({ db, now }));
-  api.route('/reels', reelRoutes({ db, now }));
   api.route('/categories', categoryRoutes({ db, now }));
-
-  // Hub reads, stale list, search and ask, detail and translation, auto-sort, thumbnails.
+  api.route('/categories', autoSortRoutes({ db, now }));
+  api.route('/thumb', thumbRoutes({ db }));
+  api.route('/reels', reelRoutes({ db, now }));
   api.route('/reels', hubRoutes({ db, now }));
   api.route('/reels', staleRoutes({ db, now }));
   api.route('/reels', searchRoutes({ db, now, askDailyLimit }));
   api.route('/reels', translateRoutes({ db, translator, now, dailyLimit: translateDailyLimit }));
+  // Last: Hono answers with the first route that matches, and GET /reels/:id matches every
+  // one-segment path above (/recent, /search, ...). A test fails when any route is shadowed.
   api.route('/reels', detailRoutes({ db, translator }));
-  api.route('/categories', autoSortRoutes({ db, now }));
-  api.route('/thumb', thumbRoutes({ db }));
 }
 
 const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
