@@ -40,10 +40,13 @@ function parsePort(raw: string | undefined, fallback: number): number {
   return n;
 }
 
-/** A whole number of at least 0, else the default. */
-function parseCount(raw: string | undefined, fallback: number): number {
+/** A whole number of at least 0; the default when unset or blank. */
+function parseCount(name: string, raw: string | undefined, fallback: number): number {
   const text = raw?.trim();
-  return text && /^\d+$/.test(text) ? Number(text) : fallback;
+  if (!text) return fallback;
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text)))
+    throw new Error(`${name} must be a whole number of 0 or more, got "${raw}"`);
+  return Number(text);
 }
 
 /** A comma-separated list of origins; each must be an http(s) origin, written as one. */
@@ -82,9 +85,13 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     production: env.NODE_ENV === 'production',
     trustedOrigins: parseOrigins(env.MNEMLY_TRUSTED_ORIGINS),
     authSecret: env.BETTER_AUTH_SECRET?.trim() || null,
-    askDailyLimit: parseCount(env.MNEMLY_ASK_DAILY_LIMIT, DEFAULT_ASK_DAILY_LIMIT),
+    askDailyLimit: parseCount('MNEMLY_ASK_DAILY_LIMIT', env.MNEMLY_ASK_DAILY_LIMIT, DEFAULT_ASK_DAILY_LIMIT),
     leadTranslator: parseTranslatorMode(env.MNEMLY_LEAD_TRANSLATOR),
-    translateDailyLimit: parseCount(env.MNEMLY_TRANSLATE_DAILY_LIMIT, DEFAULT_TRANSLATE_DAILY_LIMIT),
+    translateDailyLimit: parseCount(
+      'MNEMLY_TRANSLATE_DAILY_LIMIT',
+      env.MNEMLY_TRANSLATE_DAILY_LIMIT,
+      DEFAULT_TRANSLATE_DAILY_LIMIT,
+    ),
   };
 }
 
