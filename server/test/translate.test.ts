@@ -41,7 +41,7 @@ function serviceWith(translator: LeadTranslator) {
     const res = await app.request(path, { method });
     return { status: res.status, json: (await res.json()) as any };
   };
-  return { id: reel.id, call };
+  return { id: reel.id, call, db };
 }
 
 function translator(translate: LeadTranslator['translate']): LeadTranslator {
@@ -63,6 +63,30 @@ describe('lead translation with a configured translator', () => {
     assert.deepEqual(res.json, { data: { text: 'A short summary.' } });
     assert.deepEqual(asked, [{ text: 'Kratki sažetak.', targetLanguage: asked[0]!.targetLanguage }]);
     assert.equal((await call('GET', `/reels/${id}`)).json.data.leadTranslation, 'A short summary.');
+  });
+
+  test('an item in the trash is refused with 409 IN_TRASH, untranslated and unchanged, until it is restored', async () => {
+    const asked: TranslationRequest[] = [];
+    const { id, call, db } = serviceWith(
+      translator(async (request) => {
+        asked.push(request);
+        return { ok: true, text: 'A short summary.' };
+      }),
+    );
+    db.prepare('UPDATE reels SET deleted_at = ? WHERE id = ?').run(1_700_000_000_000, id);
+    const updatedAt = () => db.prepare('SELECT updated_at FROM reels WHERE id = ?').pluck().get(id);
+    const before = updatedAt();
+    const res = await call('POST', `/reels/${id}/translate`);
+    assert.equal(res.status, 409);
+    assert.equal(res.json.code, 'IN_TRASH');
+    assert.deepEqual(asked, []);
+    assert.equal(updatedAt(), before);
+    assert.equal(db.prepare('SELECT COUNT(*) FROM translate_usage').pluck().get(), 0);
+    assert.equal((await call('GET', `/reels/${id}`)).json.data.leadTranslation, null);
+
+    db.prepare('UPDATE reels SET deleted_at = NULL WHERE id = ?').run(id);
+    assert.equal((await call('POST', `/reels/${id}/translate`)).status, 200);
+    assert.equal(asked.length, 1);
   });
 
   test('a translation that did not happen is never reported or kept', async () => {

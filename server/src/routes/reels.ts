@@ -170,11 +170,15 @@ export function decideStatusChange(row: ReelRow, body: StatusBody, now: Millis):
   return change;
 }
 
+/** The refusal of a change to an item in the trash, other than taking it out. */
+export function inTrash(c: Parameters<typeof fail>[0]) {
+  return fail(c, 409, 'IN_TRASH', 'Zapis je u smeću');
+}
+
 export function reelRoutes({ db, now: clock }: { db: Db; now: () => number }) {
   const r = new Hono<ApiEnv>();
 
   const notFound = (c: Parameters<typeof fail>[0]) => fail(c, 404, 'NOT_FOUND', 'Nema takvog zapisa');
-  const inTrash = (c: Parameters<typeof fail>[0]) => fail(c, 409, 'IN_TRASH', 'Zapis je u smeću');
 
   r.post('/', async (c) => {
     const body = validate(createReelSchema, await readJsonBody(c));

@@ -8,6 +8,7 @@ import { userLanguage, userTimeZone } from '../preferences';
 import type { ApiEnv } from '../session';
 import type { LeadTranslator, TranslationOutcome } from '../translator';
 import { leadOf } from './detail';
+import { inTrash } from './reels';
 
 export type TranslateDeps = {
   db: Db;
@@ -25,6 +26,8 @@ export function translateRoutes({ db, translator, now, dailyLimit }: TranslateDe
     const userId = c.get('userId');
     const row = findReel(db, userId, c.req.param('id'));
     if (!row) return fail(c, 404, 'NOT_FOUND', 'No such item');
+    // Keeping a translation changes the item, and an item in the trash takes no change.
+    if (row.deleted_at !== null) return inTrash(c);
     if (!translator.available) return fail(c, 503, 'TRANSLATION_UNAVAILABLE', 'Translation is not available');
     const lead = leadOf(row)?.trim();
     if (!lead) return fail(c, 409, 'NOTHING_TO_TRANSLATE', 'The item has no lead to translate');
