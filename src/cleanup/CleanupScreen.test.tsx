@@ -67,6 +67,12 @@ test('walks the stale saves one card at a time and sums the run up; the service 
   await pressOn('Walk two', 'Delete');
   expect(screen.getByText('1/3 RESOLVED')).toBeOnTheScreen();
   expect(StyleSheet.flatten(screen.getByTestId('cleanup-progress-fill').props.style).width).toBe('33%');
+  // Read out too, in the aria form that the browser build passes on.
+  expect(screen.getByRole('progressbar', { name: '1/3 resolved' }).props).toMatchObject({
+    'aria-valuenow': 33,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+  });
   await pressOn('Walk one', 'Keep');
   await pressOn('Walk three', 'Keep');
 

@@ -58,6 +58,7 @@ export function CleanupProgress({ resolved, total, tokens }: CleanupProgressValu
         {label.toUpperCase()}
       </Text>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         // The aria form: the browser build drops accessibilityValue, and a bar without a value tells nothing.

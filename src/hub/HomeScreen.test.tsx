@@ -170,6 +170,28 @@ describe('the body', () => {
     expect(backend.proxy.requests.some((r) => r.path === '/api/reels/stale')).toBe(true);
   });
 
+  test.each([
+    ['without a collection', false],
+    ['beside the collection that loaded', true],
+  ])('the reads that would show items failing: not the empty state but the notice, %s', async (_case, collection) => {
+    for (const path of ['/api/reels/rediscover', '/api/reels/recent', '/api/reels/count'])
+      backend.proxy.substitute('GET', path, { status: 500, body: '{"code":"INTERNAL"}' });
+    const categories = collection
+      ? [{ id: 'c1', name: 'Reading', slug: 'reading', isSystem: false, reelCount: 2 }]
+      : [];
+    backend.proxy.substitute('GET', '/api/categories', { status: 200, body: JSON.stringify({ data: categories }) });
+    await renderHome({ user: filled });
+    expect(await screen.findByText('Something got stuck. Try again in a sec.')).toBeOnTheScreen();
+    if (collection) expect(screen.getByRole('button', { name: /^Reading, 2 clippings/ })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    expect(screen.queryByText('Save your first clipping')).toBeNull();
+
+    backend.proxy.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('recent-section')).toBeOnTheScreen();
+    expect(screen.queryByText('Something got stuck. Try again in a sec.')).toBeNull();
+  });
+
   test('a category given from a card menu reads the hub again once the picker closes; none given, nothing is read', async () => {
     await backend.client(filled.cookie).call('POST', '/api/categories', { name: 'Weekend' });
     await renderHome({ user: filled });

@@ -1,7 +1,17 @@
 import { phaseForPassEnd, phaseForPassStart } from './hubPhase';
 import type { HubReadResult, HubReadResults } from './hubReads';
 import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
-import { autoSortSummary, combineHubResults, hubEmpty, rediscoverMode } from './hubRules';
+import {
+  autoSortSummary,
+  combineHubResults,
+  decideHubView,
+  hubEmpty,
+  knownAfterPass,
+  NOTHING_KNOWN,
+  rediscoverMode,
+  type HubKnown,
+  type HubView,
+} from './hubRules';
 
 describe('rediscoverMode', () => {
   test.each([
@@ -102,5 +112,60 @@ describe('phases of a pass', () => {
     [false, true, 'idle'],
   ])('all failed %p, ever succeeded %p: %p', (allFailed, everSucceeded, phase) => {
     expect(phaseForPassEnd(allFailed, everSucceeded)).toBe(phase);
+  });
+});
+
+describe('decideHubView', () => {
+  const ALL_KNOWN: HubKnown = { rediscover: true, recent: true, categories: true, counts: true };
+  const item = { id: 'r1' } as HubSections['recent'][number];
+  const collection = { id: 'c1' } as HubSections['categories'][number];
+  const withItems: HubSections = { ...INITIAL_HUB_SECTIONS, recent: [item], counts: { inbox: 1, archive: 1 } };
+  const collectionOnly: HubSections = { ...INITIAL_HUB_SECTIONS, categories: [collection] };
+  const itemReadsFailed: HubKnown = { ...NOTHING_KNOWN, categories: true };
+
+  test.each<[string, HubSections, HubKnown, HubView]>([
+    ['the service said the memory is empty', INITIAL_HUB_SECTIONS, ALL_KNOWN, 'empty'],
+    ['items shown', withItems, ALL_KNOWN, 'body'],
+    // An unknown count is not zero.
+    ['recent, rediscover and the count failed, no collection', INITIAL_HUB_SECTIONS, itemReadsFailed, 'error'],
+    ['recent, rediscover and the count failed, a collection loaded', collectionOnly, itemReadsFailed, 'bodyWithError'],
+    [
+      'only the collections read failed on an empty memory',
+      INITIAL_HUB_SECTIONS,
+      { ...ALL_KNOWN, categories: false },
+      'error',
+    ],
+    [
+      'the count alone failed on a memory with a collection',
+      collectionOnly,
+      { ...ALL_KNOWN, counts: false },
+      'bodyWithError',
+    ],
+    // Something that shows an item is enough: a failed side read stays quiet as before.
+    ['rediscover failed beside recent items', withItems, { ...ALL_KNOWN, rediscover: false }, 'body'],
+    ['a collection of a fully read memory with no items', collectionOnly, ALL_KNOWN, 'body'],
+  ])('%s: %s', (_case, sections, known, view) => {
+    expect(decideHubView('idle', sections, known)).toBe(view);
+    expect(decideHubView('refreshing', sections, known)).toBe(view);
+  });
+
+  test('the phase goes first: the loader while loading, the error view after a first load that failed', () => {
+    expect(decideHubView('loading', withItems, ALL_KNOWN)).toBe('loader');
+    expect(decideHubView('error', INITIAL_HUB_SECTIONS, NOTHING_KNOWN)).toBe('error');
+  });
+});
+
+test('knownAfterPass: a section read once stays known when a later read of it fails', () => {
+  const ok = <T>(data: T): HubReadResult<T> => ({ ok: true, data });
+  const failed: HubReadResult<never> = { ok: false, reason: 'server' };
+  const first = [failed, ok([]), failed, failed, ok(0)] as unknown as HubReadResults;
+  const second = [ok({ reels: [], totalEligible: 0 }), failed, failed, failed, failed] as unknown as HubReadResults;
+  const afterFirst = knownAfterPass(NOTHING_KNOWN, first);
+  expect(afterFirst).toEqual({ rediscover: false, recent: true, categories: false, counts: false });
+  expect(knownAfterPass(afterFirst, second)).toEqual({
+    rediscover: true,
+    recent: true,
+    categories: false,
+    counts: false,
   });
 });

@@ -226,6 +226,41 @@ describe('a failed move', () => {
   });
 });
 
+describe('a 401 while the session is still held', () => {
+  test('a trash says it failed and offers it again; the offer moves the item', async () => {
+    await showList();
+    const id = removedIdOf('Item alpha');
+    unauthorized.mockResolvedValueOnce(true);
+    backend.proxy.substitute('PATCH', `/api/reels/${id}/status`, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
+    swipeLeft('Item alpha', 200);
+    expect(await screen.findByText("Couldn't move to trash.")).toBeOnTheScreen();
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    await settleAnimations();
+    expect(screen.getByText('Item alpha')).toBeOnTheScreen();
+
+    backend.proxy.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Moved to trash')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Item alpha')).toBeNull());
+  });
+
+  test('an undo says the restore failed and offers it again; the offer restores the item', async () => {
+    await showList();
+    const id = removedIdOf('Item beta');
+    swipeLeft('Item beta', 200);
+    await screen.findByText('Moved to trash');
+    unauthorized.mockResolvedValueOnce(true);
+    backend.proxy.substitute('PATCH', `/api/reels/${id}/status`, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByText("Couldn't restore from trash.")).toBeOnTheScreen();
+    expect(screen.queryByText('Item beta')).toBeNull();
+
+    backend.proxy.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Item beta')).toBeOnTheScreen();
+  });
+});
+
 describe('the undo', () => {
   test('restores the item and refreshes the list once', async () => {
     await showList();

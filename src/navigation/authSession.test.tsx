@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createAppAuthClient } from '../backend/authClient';
-import { useAuthSession } from './authSession';
+import { readAuthSession, UNREADABLE_SESSION, useAuthSession } from './authSession';
 
 // The app's one client, made by the app's own factory for the stand-in below once it listens.
 jest.mock('../backend/authClient', () => {
@@ -80,4 +80,51 @@ test('pending only for a check without a session; a refetch of a live session ke
   });
   expect(result.current.data).toBeNull();
   expect(result.current.isPending).toBe(false);
+});
+
+test('a check answered 200 with a body that holds no session record fails like any failed check, keeping a held session', async () => {
+  const { result } = renderHook(() => useAuthSession());
+  const check = async (answer: Answer) => {
+    let done: Promise<unknown> | void;
+    act(() => {
+      done = result.current.refetch();
+    });
+    await release(answer);
+    await act(async () => {
+      await done;
+    });
+  };
+
+  await check({ status: 200, body: {} });
+  // Not "signed out": the view stays on loading and the poll asks again.
+  expect(result.current.data).toBeNull();
+  expect(result.current.error).toBeTruthy();
+
+  await check({ status: 200, body: SESSION });
+  expect(result.current.data?.user.id).toBe('u1');
+  await check({ status: 200, body: [] });
+  expect(result.current.error).toBeTruthy();
+  expect(result.current.data?.user.id).toBe('u1');
+});
+
+describe('readAuthSession', () => {
+  const refetch = () => undefined;
+  test.each<[string, unknown, unknown, string | null, boolean]>([
+    ['no session', null, null, null, false],
+    ['a session', { user: { id: 'u1', name: 'Ana' } }, null, 'u1', false],
+    ['a user without an id', { user: { name: 'Ana' } }, null, null, true],
+    ['a user id that is empty', { user: { id: '' } }, null, null, true],
+    ['a user that is a string', { user: 'u1' }, null, null, true],
+    ['a record of nothing', {}, null, null, true],
+  ])('%s', (_case, data, error, userId, failed) => {
+    const read = readAuthSession({ data, isPending: false, error, refetch });
+    expect(read.data?.user.id ?? null).toBe(userId);
+    expect(read.error != null).toBe(failed);
+  });
+
+  test('keeps the failed check of the client as its own error', () => {
+    const error = new Error('offline');
+    expect(readAuthSession({ data: {}, isPending: false, error, refetch }).error).toBe(error);
+    expect(readAuthSession({ data: [], isPending: false, error: null, refetch }).error).toBe(UNREADABLE_SESSION);
+  });
 });

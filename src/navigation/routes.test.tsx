@@ -174,6 +174,39 @@ describe('the session poll', () => {
   });
 });
 
+describe('start-up without a good answer', () => {
+  test('after a few seconds the loading view says the service cannot be reached, and Try again checks at once', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    act(() => fakeSession.set({ isPending: false, data: null, error: new Error('502') }));
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Check your internet connection and try again')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+
+    const polled = fakeSession.refetch.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(fakeSession.refetch).toHaveBeenCalledTimes(polled + 1);
+    // The next check raises the pending flag: the notice stays, its button busy, until an answer settles.
+    act(() => fakeSession.set({ isPending: true, error: null }));
+    expect(screen.getByText('Check your internet connection and try again')).toBeOnTheScreen();
+    act(() => fakeSession.signedIn());
+    expect(await screen.findByTestId('home-probe')).toBeOnTheScreen();
+  });
+
+  test('a check that fails late, after the first seconds, says so at once; one that settles takes it away', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    act(() => fakeSession.set({ isPending: false, data: null, error: new Error('timeout') }));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    act(() => fakeSession.signedOut());
+    expect(await screen.findByTestId('login-probe')).toBeOnTheScreen();
+  });
+});
+
 describe('the guarded groups', () => {
   test.each<[string, () => void, OnboardingAnswer, string]>([
     ['signed out: sign-in only', () => fakeSession.signedOut(), true, 'login'],
@@ -296,4 +329,24 @@ test('the session refetch keeps one identity across renders and calls the client
   });
   expect(later).toHaveBeenCalledWith();
   expect(fakeSession.refetch).not.toHaveBeenCalled();
+});
+
+test('the session refetch resolves, once the check has settled, to whether a session is still held', async () => {
+  await renderApp();
+  act(() => fakeSession.signedIn());
+  await screen.findByTestId('home-probe');
+  const refetch = refetches[0]!;
+
+  // The router's test renderer runs on fake timers: the refetch's wait for the render is one of them.
+  const settled = async (answer: () => void) => {
+    fakeSession.refetch.mockImplementation(async () => answer());
+    let held: unknown;
+    await act(async () => {
+      held = refetch();
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    return { held };
+  };
+  await expect((await settled(() => undefined)).held).resolves.toBe(true);
+  await expect((await settled(() => fakeSession.signedOut())).held).resolves.toBe(false);
 });

@@ -160,3 +160,46 @@ test('trash answered after the reader was left: one notice and the snack, nothin
   expect(screen).toHavePathname('/');
   expect(await isSaved(item.id)).toBe(false);
 });
+
+describe('a 401 while the session is still held', () => {
+  test.each([
+    ['the session is still held: says so and offers it again', true],
+    ['the session has gone: says nothing, the sign-in follows', false],
+  ])('an undo refused: %s', async (_case, held) => {
+    const { id, title } = await newItem();
+    const view = await openReader(id, title);
+    fireEvent.press(trashButton());
+    expect(await screen.findByText('Moved to trash')).toBeOnTheScreen();
+    view.refetch.mockResolvedValueOnce(held);
+    backend.proxy.substitute('PATCH', `/api/reels/${id}/status`, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(view.refetch).toHaveBeenCalledTimes(1));
+    if (!held) {
+      await act(async () => undefined);
+      expect(screen.queryByText("Couldn't restore from trash.")).toBeNull();
+      return;
+    }
+    expect(await screen.findByText("Couldn't restore from trash.")).toBeOnTheScreen();
+    expect(await isSaved(id)).toBe(false);
+
+    backend.proxy.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(notices).toBe(1));
+    expect(await isSaved(id)).toBe(true);
+  });
+
+  test('a trash refused: says so and offers it again, which moves the item', async () => {
+    const { id, title } = await newItem();
+    const view = await openReader(id, title);
+    view.refetch.mockResolvedValueOnce(true);
+    backend.proxy.substitute('PATCH', `/api/reels/${id}/status`, { status: 401, body: '{"code":"UNAUTHORIZED"}' });
+    fireEvent.press(trashButton());
+    expect(await screen.findByText("Couldn't move to trash.")).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+
+    backend.proxy.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(await isSaved(id)).toBe(false);
+  });
+});
