@@ -157,7 +157,7 @@ export async function compareWithBlank(dist: string, options: CompareOptions): P
   // Not a blocking spawn: the caller's proxy answers from this process while it runs.
   await new Promise<void>((resolve, reject) => {
     const args = [
-      MEASURE,
+      ...['--import', 'tsx', MEASURE],
       ...['--runs', String(options.runs), '--out', options.out, '--quiet'],
       ...['--label', 'blank', '--dist', blank.webDist, '--wait', BLANK_READY],
       ...['--label', options.label, '--dist', dist, '--url', options.url, '--wait', options.wait],

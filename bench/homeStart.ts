@@ -107,7 +107,7 @@ async function signInOnce(browser: Browser, service: LocalService): Promise<Run>
     await context.addInitScript(PROBE_HUB_SHOWN);
     const page = await context.newPage();
     await page.goto(service.origin + '/');
-    await page.getByLabel(en.Auth.emailPlaceholder).fill(EMAIL);
+    await page.getByLabel(en.Auth.emailLabel, { exact: true }).fill(EMAIL);
     const seen = outboxIds(service.dataDir);
     await page.getByRole('button', { name: en.Auth.sendCode }).click();
     const code = await readCodeFromOutbox(service.dataDir, EMAIL, seen);

@@ -2,10 +2,11 @@
 // measure.mjs: page-load figures for an exported web build (Expo `expo export
 // --platform web`, or any static single-page build), in headless Chromium.
 //
-// Plain Node ESM. Its one dependency, playwright-core, is the repository's own.
-// bench/blankApp.ts runs it against the blank Expo Router app and a build of ours.
+// Node ESM, run through tsx: it starts Chromium the way the browser tests do
+// (e2e/browser.ts), with the repository's playwright-core. bench/blankApp.ts runs it
+// against the blank Expo Router app and a build of ours.
 //
-//   node measure.mjs --dist DIR [--url URL] [--wait SELECTOR] [--runs N] [options]
+//   node --import tsx bench/measure.mjs --dist DIR [--url URL] [--wait SELECTOR] [--runs N] [options]
 //
 // Several targets may be given in one call: each new --dist/--url/--wait/--label
 // that is already set for the current target starts the next target. Targets are
@@ -21,12 +22,13 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { chromiumLaunchOptions } from '../e2e/browser.ts';
 
 const TOOL_VERSION = 1;
 const FAVICON = /\/favicon\.ico(\?|$)/;
 const GZIP_LEVEL = 9; // for the reported gz size and for what the built-in server sends
 
-const HELP = `usage: node measure.mjs --dist DIR [--url URL] [--wait SELECTOR] [options]
+const HELP = `usage: node --import tsx bench/measure.mjs --dist DIR [--url URL] [--wait SELECTOR] [options]
 
 Target (repeat the group to measure several targets interleaved):
   --dist DIR        exported web build; its .js/.css files are sized (raw + gzip -${GZIP_LEVEL});
@@ -49,8 +51,7 @@ Run:
   --no-gzip         built-in server sends files uncompressed
   --browser-per-run launch a new Chromium (new profile) for every run, instead of
                     a new browser context in one Chromium
-  --chromium PATH   browser binary (default $CHROMIUM_PATH, else chromium on PATH,
-                    else /usr/bin/chromium)
+  --chromium PATH   browser binary (default $CHROMIUM_PATH, else chromium on PATH)
   --out FILE        also write the JSON to FILE
   --quiet           no progress lines on stderr
 `;
@@ -180,26 +181,6 @@ function loadPlaywright() {
   } catch {
     die('playwright-core not found: run npm ci in the repository');
   }
-}
-
-function findChromium(given) {
-  const cands = [given, process.env.CHROMIUM_PATH];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (dir) cands.push(path.join(dir, name));
-    }
-  }
-  cands.push('/usr/bin/chromium');
-  for (const c of cands) {
-    if (!c) continue;
-    try {
-      fs.accessSync(c, fs.constants.X_OK);
-      return c;
-    } catch {
-      /* next */
-    }
-  }
-  die('no Chromium found: apt-get install -y chromium, or pass --chromium PATH');
 }
 
 function stats(values) {
@@ -648,7 +629,6 @@ const SUMMARY_KEYS = [
 async function main() {
   const { opts, targets } = parseArgs(process.argv.slice(2));
   const { mod: pw, from: pwFrom } = loadPlaywright();
-  const executablePath = findChromium(opts.chromium);
   const log = (s) => {
     if (!opts.quiet) process.stderr.write(`${s}\n`);
   };
@@ -665,20 +645,7 @@ async function main() {
     t.runs = [];
   }
 
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const launchOpts = {
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  };
+  const launchOpts = chromiumLaunchOptions(opts.chromium ?? undefined);
   // Playwright gives each launch() a new, empty temporary --user-data-dir itself
   // (it refuses the flag in args); --browser-per-run makes one per run instead.
   const shared = {};
@@ -721,7 +688,11 @@ async function main() {
     toolVersion: TOOL_VERSION,
     startedAt: started.toISOString(),
     durationS: round((Date.now() - started.getTime()) / 1000),
-    browser: { executablePath, version: browserVersion, playwrightCore: pwFromVersion(pwFrom) },
+    browser: {
+      executablePath: launchOpts.executablePath,
+      version: browserVersion,
+      playwrightCore: pwFromVersion(pwFrom),
+    },
     machine: { cpus: os.cpus().length, loadAvg1mAtStart: round(load0, 2), loadAvg1mAtEnd: round(os.loadavg()[0], 2) },
     config: {
       runs: opts.runs,

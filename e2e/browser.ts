@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { startLocalService, type LocalService } from '../test-support/localService';
 import { outboxIds, readCodeFromOutbox } from '../test-support/signIn';
 
@@ -22,13 +22,13 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const isRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: findChromium(),
+/** How the browser tests and the benchmarks start Chromium: headless, and quiet on the network. */
+export function chromiumLaunchOptions(executablePath = findChromium()): LaunchOptions {
+  return {
+    executablePath,
     headless: true,
     // Chromium refuses to start its sandbox as root; everyone else keeps it.
-    chromiumSandbox: !isRoot,
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -37,7 +37,11 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export type Session = { service: LocalService; browser: Browser; page: Page; close: () => Promise<void> };
