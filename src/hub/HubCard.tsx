@@ -228,8 +228,8 @@ const styles = StyleSheet.create({
   salonTitle: { fontSize: 15, lineHeight: 19, fontWeight: '600' },
   salonThumb: { width: '100%', height: 104, borderRadius: 15 },
   salonDot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4 },
-  // In the lower left corner, clear of the picture's letter and name in the middle.
-  badgeLayer: { position: 'absolute', left: 8, bottom: 8 },
+  // In the top left corner, clear of the picture's letter and name in the middle and of the intent dot.
+  badgeLayer: { position: 'absolute', left: 8, top: 8 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   salonBelow: { flexDirection: 'row', alignItems: 'flex-start', gap: 2, marginTop: 8 },
 
