@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { deferred } from '../../test-support/deferred';
+import { answerDeviceLocales } from '../../test-support/deviceLocales';
 import { FontScaleProvider } from '../components/font-scale-provider';
 import { getMessages } from '../localization/messages';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
@@ -9,11 +10,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import type { OnboardingInput } from './userApi';
 
 const mockDevice = { zone: 'Europe/Zagreb' as string | null, tags: ['de-AT', 'hr-HR'] };
-jest.mock('expo-localization', () => {
-  const locales = () => mockDevice.tags.map((languageTag) => ({ languageTag }));
-  const calendars = () => (mockDevice.zone ? [{ timeZone: mockDevice.zone }] : []);
-  return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
-});
+answerDeviceLocales(() => ({ tags: mockDevice.tags, timeZone: mockDevice.zone }));
 
 const mockComplete = jest.fn<Promise<boolean>, [OnboardingInput]>();
 jest.mock('./prefsStore', () => ({ usePrefs: () => ({ completeOnboarding: mockComplete }) }));

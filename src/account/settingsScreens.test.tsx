@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { deferred } from '../../test-support/deferred';
+import { answerDeviceLocales } from '../../test-support/deviceLocales';
 import { SessionProvider, type SessionValue } from '../backend/session';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { resetDialogs } from '../components/dialog/dialogStore';
@@ -23,11 +24,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockDevice = { zone: 'Europe/Berlin' as string | null };
-jest.mock('expo-localization', () => {
-  const locales = () => [{ languageTag: 'en-US', languageCode: 'en' }];
-  const calendars = () => [{ timeZone: mockDevice.zone }];
-  return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
-});
+answerDeviceLocales(() => ({ tags: ['en-US'], timeZone: mockDevice.zone }));
 
 const mockOnSignedOut = jest.fn();
 jest.mock('../share/ShareFlowProvider', () => ({ useShareFlow: () => ({ onSignedOut: mockOnSignedOut }) }));

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { answerDeviceLocales } from '../../test-support/deviceLocales';
 import { setupTestBackend } from '../../test-support/testBackend';
 import * as prefs from '../account/prefsStore';
 import { SessionProvider } from '../backend/session';
@@ -8,11 +9,7 @@ import { IntlFromPrefs } from './IntlFromPrefs';
 
 const mockDevice = { tags: ['de-DE'] };
 
-jest.mock('expo-localization', () => {
-  const locales = () => mockDevice.tags.map((languageTag) => ({ languageTag }));
-  const calendars = () => [{ timeZone: 'Europe/Zagreb' }];
-  return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
-});
+answerDeviceLocales(() => ({ tags: mockDevice.tags, timeZone: 'Europe/Zagreb' }));
 
 const backend = setupTestBackend();
 let userCount = 0;

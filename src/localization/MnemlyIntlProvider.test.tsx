@@ -1,15 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useLocale, useTimeZone, useTranslations } from 'use-intl';
+import { announceDeviceChange, answerDeviceLocales } from '../../test-support/deviceLocales';
 import { MnemlyIntlProvider } from './MnemlyIntlProvider';
 
 const mockDevice: { tags: string[]; timeZone: string | null } = { tags: ['hr-HR'], timeZone: 'Europe/Zagreb' };
 
-jest.mock('expo-localization', () => {
-  const locales = () => mockDevice.tags.map((languageTag) => ({ languageTag }));
-  const calendars = () => (mockDevice.timeZone === null ? [] : [{ timeZone: mockDevice.timeZone }]);
-  return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
-});
+answerDeviceLocales(() => mockDevice);
 
 function SettingsHeader({ missingKey = false }: { missingKey?: boolean }) {
   const t = useTranslations('Settings');
@@ -70,15 +67,11 @@ describe('MnemlyIntlProvider', () => {
 
   test('signed out, the screen follows a change of the device languages', () => {
     mockDevice.tags = ['pt-BR', 'it-IT'];
-    const view = renderWith({ isSignedIn: false, userLanguage: 'en' });
+    renderWith({ isSignedIn: false, userLanguage: 'en' });
     expect(screen.getByTestId('title')).toHaveTextContent('Impostazioni');
 
     mockDevice.tags = ['fr-FR'];
-    view.rerender(
-      <MnemlyIntlProvider isSignedIn={false} userLanguage="en">
-        <SettingsHeader />
-      </MnemlyIntlProvider>,
-    );
+    act(() => announceDeviceChange());
     expect(screen.getByTestId('locale')).toHaveTextContent('fr');
   });
 

@@ -1,16 +1,13 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { announceDeviceChange, answerDeviceLocales } from '../../test-support/deviceLocales';
 
 // This file runs as the phone does. Node's NumberFormat, DateTimeFormat and Collator stand
 // in for the platform's own (Hermes has them), and what Hermes lacks is taken away before
 // the set-up loads.
 const mockDevice = { timeZone: 'Asia/Tokyo' };
 
-jest.mock('expo-localization', () => {
-  const locales = () => [{ languageTag: 'en-US' }];
-  const calendars = () => [{ timeZone: mockDevice.timeZone }];
-  return { getLocales: locales, useLocales: locales, getCalendars: calendars, useCalendars: calendars };
-});
+answerDeviceLocales(() => ({ tags: ['en-US'], timeZone: mockDevice.timeZone }));
 
 const intl = Intl as unknown as Record<string, unknown>;
 const HERMES_LACKS = ['PluralRules', 'RelativeTimeFormat', 'DisplayNames', 'Locale', 'supportedValuesOf'] as const;
@@ -140,9 +137,9 @@ describe('setDefaultTimeZone', () => {
           <Text>now</Text>
         </MnemlyIntlProvider>
       );
-      const view = render(tree());
+      render(tree());
       mockDevice.timeZone = 'Europe/Zagreb';
-      view.rerender(tree());
+      act(() => announceDeviceChange());
     });
     expect(setter.mock.calls.map(([zone]) => zone)).toEqual(expect.arrayContaining(['Asia/Tokyo', 'Europe/Zagreb']));
     expect(setter.mock.calls.at(-1)).toEqual(['Europe/Zagreb']);
