@@ -1,4 +1,5 @@
-// ESLint flat config: Expo's rules plus a fixed import order. Formatting is Prettier's job.
+// ESLint flat config: Expo's rules, a fixed import order and which folder may import which.
+// Formatting is Prettier's job.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -84,7 +85,7 @@ module.exports = defineConfig([
               from: ['./src', './app', './server', './test-support'],
               message: 'The domain package stands alone: it imports nothing from the app or the service.',
             },
-            { target: './src', from: './server', message: 'The app reaches the service only over HTTP.' },
+            { target: ['./src', './app'], from: './server', message: 'The app reaches the service only over HTTP.' },
           ],
         },
       ],
