@@ -1,5 +1,3 @@
-/** Placing a page of a list whose order is total. */
-
 /**
  * Where a page of `limit` rows from `offset` lies in a list of `total`, read from whichever
  * end is nearer: past the middle it is counted from the far end in the opposite order (and
