@@ -292,13 +292,19 @@ describe('reads from indexes give what a plain read of every item gives', () => 
   });
 });
 
-describe('a memory saved by the previous version', () => {
+describe('a memory saved before the read indexes', () => {
   test('keeps its search and counts after the upgrade, and new and changed items are found once', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-read-upgrade-'));
     const old = new Database(path.join(dir, 'upgrade.sqlite'));
     old.pragma('foreign_keys = ON');
     try {
-      migrate(old, MIGRATIONS.slice(0, -1));
+      migrate(
+        old,
+        MIGRATIONS.slice(
+          0,
+          MIGRATIONS.findIndex((step) => step.includes('CREATE TABLE reel_search')),
+        ),
+      );
       fill(old, 150, 3);
       migrate(old);
       assertReadsMatch(old);
