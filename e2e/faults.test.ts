@@ -333,6 +333,9 @@ test('titles of 100,000 characters: the library and cleanup draw them cut to the
   // Long enough to see how long the uncut titles took, for the figure printed below.
   const SLOW = { timeout: 120_000 };
   const drawn: Record<string, number> = {};
+  // Its own item for cleanup to walk: the walk above left none stale.
+  const stale = await saveLink(api, 'https://example.com/left-alone-again');
+  editReels(session.service.dataDir, [{ id: stale, columns: { last_action_at: Date.now() - 30 * DAY_MS } }]);
   try {
     await own.goto(origin() + '/');
     await own.getByTestId('home-body').waitFor(WAIT);
