@@ -39,7 +39,7 @@ module.exports = {
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       testEnvironment: '<rootDir>/test-support/jest.environment.js',
-      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test-support/jest.setup.ts'],
+      setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test-support/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/{app,src,test-support}/**/*.test.{ts,tsx}'],
       transform: { '\\.mjs$': 'babel-jest' },

@@ -23,6 +23,18 @@ if (nodeFetch) Object.assign(globalThis, nodeFetch);
 jest.unmock('react-native/Libraries/Utilities/useColorScheme');
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => require('./colorScheme').nativeAppearance);
 
+// react-native-gesture-handler's native module, by the package's own stand-in for it, in each of
+// the package's builds; its components run as on the phone.
+jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/src/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/module/mocks/mocks'),
+);
+
 nativeModules.ExpoSecureStore = require('./secureStoreMock').nativeSecureStore;
 nativeModules.ExpoShareIntentModule = require('./shareReceiverMock').nativeShareModule;
 
