@@ -35,6 +35,11 @@ jest.mock('react-native-gesture-handler/lib/module/RNGestureHandlerModule', () =
   require('react-native-gesture-handler/lib/module/mocks/mocks'),
 );
 
+// The link opener: React Native's preset replaces Linking as a whole; here it runs as on the
+// phone, over a stand-in native module.
+jest.unmock('react-native/Libraries/Linking/Linking');
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => require('./linkOpener').nativeIntentAndroid);
+
 nativeModules.ExpoSecureStore = require('./secureStoreMock').nativeSecureStore;
 nativeModules.ExpoShareIntentModule = require('./shareReceiverMock').nativeShareModule;
 

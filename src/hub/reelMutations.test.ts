@@ -1,5 +1,5 @@
-import { openURL } from 'expo-linking';
 import type { ApiClient } from '../../test-support/apiClient';
+import { linkOpener } from '../../test-support/linkOpener';
 import { seedReel } from '../../test-support/reelFixtures';
 import { setupTestBackend } from '../../test-support/testBackend';
 import type { CookieHeader } from '../backend/cookie';
@@ -18,9 +18,8 @@ import {
   type MutationResult,
 } from './reelMutations';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-
-const opener = jest.mocked(openURL);
+// The phone's link opener under expo-linking and React Native's Linking.
+const opener = linkOpener.openURL;
 
 jest.setTimeout(60000);
 
@@ -231,7 +230,7 @@ describe('opening the original link', () => {
   });
 
   test('openUrl hands a web link to the opener and reports whether it opened', async () => {
-    opener.mockResolvedValueOnce(true);
+    opener.mockResolvedValueOnce(undefined);
     await expect(openUrl('https://example.com/a')).resolves.toBe(true);
     opener.mockRejectedValueOnce(new Error('No activity found to handle Intent'));
     await expect(openUrl('HTTP://example.com/b')).resolves.toBe(false);
@@ -241,7 +240,7 @@ describe('opening the original link', () => {
   test('an opened item is marked opened, without the caller waiting for it', async () => {
     const id = await seedReel(client, backend.service.dataDir, 'https://example.com/to-open');
     const gate = backend.proxy.holdRequest('PATCH', `/api/reels/${id}/status`);
-    opener.mockResolvedValueOnce(true);
+    opener.mockResolvedValueOnce(undefined);
     let finished = false;
     const opening = openReelOriginal(backend.origin, me, { id, sourceUrl: 'https://example.com/to-open' }).then(() => {
       finished = true;
