@@ -47,8 +47,8 @@ export function platformColour(platform: string): string {
 }
 
 /**
- * The letter and the name keep to the middle band (about a quarter to three quarters of the
- * height), which survives the widest crop the app makes of a square picture (a cover tile, about 2:1).
+ * The letter and the name keep to the middle third of the height, which survives the widest
+ * crop the app makes of a square picture (the reader's picture on a wide phone, up to 3:1).
  */
 export function drawThumbnail(subject: ThumbSubject): DrawnThumb {
   const label = platformLabel(subject.platform);
@@ -59,11 +59,11 @@ export function drawThumbnail(subject: ThumbSubject): DrawnThumb {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">` +
     `<rect width="${s}" height="${s}" fill="${colour}"/>` +
     `<circle cx="${s * 0.8}" cy="${s * 0.2}" r="${s * 0.32}" fill="#FFFFFF" fill-opacity="0.08"/>` +
-    `<text x="50%" y="42%" text-anchor="middle" dominant-baseline="central" fill="#FFFFFF" ` +
-    `font-family="Georgia, 'Times New Roman', serif" font-size="${s * 0.3}">${escapeXml(initial)}</text>` +
+    `<text x="50%" y="44%" text-anchor="middle" dominant-baseline="central" fill="#FFFFFF" ` +
+    `font-family="Georgia, 'Times New Roman', serif" font-size="${s * 0.22}">${escapeXml(initial)}</text>` +
     (label !== ''
-      ? `<text x="50%" y="${s * 0.7}" text-anchor="middle" fill="#FFFFFF" fill-opacity="0.85" ` +
-        `font-family="Menlo, Consolas, monospace" font-size="${s * 0.065}" letter-spacing="4">${escapeXml(label.toUpperCase())}</text>`
+      ? `<text x="50%" y="${s * 0.63}" text-anchor="middle" fill="#FFFFFF" fill-opacity="0.85" ` +
+        `font-family="Menlo, Consolas, monospace" font-size="${s * 0.055}" letter-spacing="4">${escapeXml(label.toUpperCase())}</text>`
       : '') +
     `</svg>`;
   const etag = `"${createHash('sha256').update(svg).digest('base64url').slice(0, 27)}"`;
