@@ -47,6 +47,17 @@ export const entries: TourEntry[] = [
     },
   },
   {
+    name: 'settings-largest-text-end',
+    path: '/settings',
+    waitFor: 'settings-screen',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Text size: standard' }).click();
+      await page.getByRole('button', { name: 'Text size: larger' }).click();
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 4000);
+    },
+  },
+  {
     name: 'onboarding-country-sheet',
     path: '/',
     user: 'new',

@@ -111,4 +111,14 @@ export const entries: TourEntry[] = [
   { name: 'home-full', path: '/', waitFor: 'home-body', seed: seedMemory },
   { name: 'home-full-largest-text', path: '/', waitFor: 'home-body', seed: seedMemory, prepare: largestText },
   { name: 'home-full-end', path: '/', waitFor: 'home-body', seed: seedMemory, prepare: scrollToEnd },
+  {
+    name: 'home-full-end-largest-text',
+    path: '/',
+    waitFor: 'home-body',
+    seed: seedMemory,
+    prepare: async (page) => {
+      await largestText(page);
+      await scrollToEnd(page);
+    },
+  },
 ];
