@@ -87,3 +87,26 @@ test('create a collection, file an item into it from the picker, sort the inbox 
   assert.ok(params.get('categoryId'));
   assert.equal(params.get('isSystem'), null);
 });
+
+test('gallery: the form opened at the end of home shows its message above the bar, not behind it', async () => {
+  await page.evaluate(() => localStorage.setItem('mnemly.visual-theme', 'gallery'));
+  try {
+    await page.goto(session.service.origin + '/');
+    await section().waitFor({ timeout: 20000 });
+    await page.getByTestId('home-scroll').evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await section().getByRole('button', { name: en.ThemeVocab.gallery.newCollection }).click();
+    await page.getByTestId('new-collection-form').getByRole('button', { name: en.Category.add }).click();
+    const message = page.getByText(en.Category.nameRequired);
+    await message.waitFor({ timeout: 10000 });
+    // The capture button is the bar's highest point, right above the form's centred message.
+    const capture = page.getByRole('button', { name: en.Nav.addItem });
+    await page.waitForTimeout(600);
+    const [text, bar] = [await message.boundingBox(), await capture.boundingBox()];
+    assert.ok(text && bar, 'both on the page');
+    assert.ok(text.y + text.height <= bar.y, `the message ends at ${text.y + text.height}, the bar starts at ${bar.y}`);
+  } finally {
+    await page.evaluate(() => localStorage.removeItem('mnemly.visual-theme'));
+  }
+});
