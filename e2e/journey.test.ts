@@ -375,7 +375,7 @@ test('signing out lands on sign-in; signing in again finds everything as it was 
     .boundingBox(WAIT);
   assert.ok(row && row.width > row.height * 6, `the item is drawn ${row?.width}×${row?.height}, not as a row`);
   assert.equal(await screenBackground('library-screen'), look);
-  await page.getByRole('button', { name: de.ThemeVocab.gallery.readerBackAria }).click();
+  await page.getByRole('button', { name: de.Nav.back, exact: true }).click();
   await page.getByTestId('home-body').waitFor(WAIT);
 
   await openSettings(de.ThemeVocab.gallery.navSettings);
