@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { largestText } from './steps';
 import type { TourEntry } from './types';
 
 // The states of settings, onboarding and the pickers beyond their first view (see shell.ts).
@@ -41,18 +42,14 @@ export const entries: TourEntry[] = [
     name: 'settings-largest-text',
     path: '/settings',
     waitFor: 'settings-screen',
-    prepare: async (page) => {
-      await page.getByRole('button', { name: 'Text size: standard' }).click();
-      await page.getByRole('button', { name: 'Text size: larger' }).click();
-    },
+    prepare: largestText,
   },
   {
     name: 'settings-largest-text-end',
     path: '/settings',
     waitFor: 'settings-screen',
     prepare: async (page) => {
-      await page.getByRole('button', { name: 'Text size: standard' }).click();
-      await page.getByRole('button', { name: 'Text size: larger' }).click();
+      await largestText(page);
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 4000);
     },

@@ -2,6 +2,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { DAY_MS, editReels } from '../../test-support/reelFixtures';
+import { largestText } from './steps';
 import type { TourContext, TourEntry } from './types';
 
 const ITEMS = [
@@ -72,13 +73,6 @@ async function seedMemory(ctx: TourContext): Promise<void> {
     }
   }
   nameUser(ctx, 'Mira Horvat');
-}
-
-/** Two presses of the text-size button: the largest text. */
-async function largestText(page: Page) {
-  await page.getByRole('button', { name: 'Text size: standard' }).click();
-  await page.getByRole('button', { name: 'Text size: larger' }).click();
-  await page.getByRole('button', { name: 'Text size: largest' }).waitFor();
 }
 
 async function scrollToEnd(page: Page) {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { editReel } from '../../test-support/reelFixtures';
+import { largestText } from './steps';
 import type { TourContext, TourEntry } from './types';
 
 const TEXT = [
@@ -97,11 +98,7 @@ export const entries: TourEntry[] = [
     path: reader,
     seed: seedLoaded,
     waitFor: 'reader-summary',
-    prepare: async (page) => {
-      await page.getByRole('button', { name: 'Text size: standard' }).click();
-      await page.getByRole('button', { name: 'Text size: larger' }).click();
-      await page.getByRole('button', { name: 'Text size: largest' }).waitFor();
-    },
+    prepare: largestText,
   },
   {
     name: 'reader-picker-suggestion',
