@@ -1,4 +1,4 @@
-import type { SearchResult } from '../src/hub/searchRequests';
+import type { SearchResult } from '../src/hub/search/searchRequests';
 
 /** A successful search answer of one page listing items with these titles, saved an hour before the tests' clock. */
 export function searchPage(...titles: string[]): SearchResult {

@@ -1,1 +1,1 @@
-export { LoginRoute as default } from '../../src/account/LoginScreen';
+export { LoginRoute as default } from '../../src/account/signin/LoginScreen';

@@ -1,5 +1,5 @@
 import { authClient } from '../backend/authClient';
-import { authErrorKey, type AuthCallResult, type AuthErrorKey } from './authErrors';
+import { authErrorKey, type AuthCallResult, type AuthErrorKey } from './signin/authErrors';
 
 export type SignOutOutcome = { ok: true } | { ok: false; messageKey: AuthErrorKey };
 

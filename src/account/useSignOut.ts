@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import { showDialog } from '../components/dialog/dialogStore';
-import type { AuthCallResult, AuthErrorKey } from './authErrors';
+import type { AuthCallResult, AuthErrorKey } from './signin/authErrors';
 import { resolveSignOutOutcome, signOutCall } from './signOut';
 
 export interface SignOutController {

@@ -1,9 +1,9 @@
 import { reelDisplayTitle } from '@mnemly/shared';
 import { isRecord, safeCount } from '../backend/guards';
 import { cutTitle } from '../components/cutTitle';
-import { CARD_TITLE_LINES } from '../hub/hubCardRules';
-import { mergePages } from '../hub/reelCardModel';
-import { relativeAge, type DateInput } from '../hub/relativeAge';
+import { CARD_TITLE_LINES } from '../hub/cards/hubCardRules';
+import { mergePages } from '../hub/cards/reelCardModel';
+import { relativeAge, type DateInput } from '../hub/cards/relativeAge';
 
 /** One stale item as its cleanup card shows it. */
 export type CleanupCardModel = {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
 import { deferred, type Deferred } from '../../test-support/deferred';
 import type { FetchJsonResult } from '../backend/transport';
-import type { MutationResult } from '../hub/reelMutations';
+import type { MutationResult } from '../hub/cards/reelMutations';
 import type { ResolutionKind } from './cleanupDecisions';
 import { useCleanupFlow, type CleanupSeams } from './useCleanupFlow';
 

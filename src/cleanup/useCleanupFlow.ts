@@ -3,7 +3,7 @@ import { useLocale } from 'use-intl';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import type { FetchJsonResult } from '../backend/transport';
-import { keepReel, trashReel, type MutationResult } from '../hub/reelMutations';
+import { keepReel, trashReel, type MutationResult } from '../hub/cards/reelMutations';
 import { parseStalePage, type CleanupCardModel } from './cleanupCardModel';
 import {
   cleanupFetchPhase,

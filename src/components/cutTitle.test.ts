@@ -1,7 +1,7 @@
 import { cleanupCardModel } from '../cleanup/cleanupCardModel';
-import { parseCitation } from '../hub/askAnswer';
-import { rediscoverTitle, shownTitle } from '../hub/hubCardRules';
-import { reelCardModel } from '../hub/reelCardModel';
+import { rediscoverTitle, shownTitle } from '../hub/cards/hubCardRules';
+import { reelCardModel } from '../hub/cards/reelCardModel';
+import { parseCitation } from '../hub/search/askAnswer';
 import { cutTitle, TITLE_CHARS_PER_LINE } from './cutTitle';
 
 const LINE = TITLE_CHARS_PER_LINE;

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CookieHeader } from '../backend/cookie';
 import { useTheme } from '../theme/theme-provider';
-import { HubCardMenuButton } from './HubCardMenuButton';
+import { HubCardMenuButton } from './cards/HubCardMenuButton';
+import type { ReelCardModel } from './cards/reelCardModel';
 import type { HomeReel, RediscoverReel } from './hubRecords';
 import { RecentSection } from './RecentSection';
-import { RediscoverSection } from './RediscoverSection';
-import type { ReelCardModel } from './reelCardModel';
-import type { RenderResultMenu } from './SearchResults';
+import { RediscoverSection } from './rediscover/RediscoverSection';
+import type { RenderResultMenu } from './search/SearchResults';
 import type { HubData } from './useHubData';
 
 export type HomeHubSectionsProps = {

@@ -14,19 +14,19 @@ import { ShareErrorBanner } from '../share/ShareErrorBanner';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
-import { CategoryPicker } from './CategoryPicker';
-import { collectionRoute } from './collectionRules';
+import { CategoryPicker } from './categories/CategoryPicker';
+import { collectionRoute } from './categories/collectionRules';
+import { AutoSortNudge, CleanupNudge } from './categories/HubNudges';
+import { KolekcijeSection } from './categories/KolekcijeSection';
+import { usePickerTarget } from './categories/usePickerTarget';
 import { resolveFirstName } from './greeting';
 import { GreetingSection } from './GreetingSection';
 import { HomeHubSections, useResultMenu } from './HomeHubSections';
-import { AutoSortNudge, CleanupNudge } from './HubNudges';
 import { BodyLoader, CenterLoader, HubEmptyState, HubError } from './HubPhaseViews';
 import { decideHubView } from './hubRules';
-import { KolekcijeSection } from './KolekcijeSection';
-import { SearchSection } from './SearchSection';
+import { SearchSection } from './search/SearchSection';
+import { useSearchSeams } from './search/useSearchSeams';
 import { useHubData, type HubData } from './useHubData';
-import { usePickerTarget } from './usePickerTarget';
-import { useSearchSeams } from './useSearchSeams';
 
 /** An item of the hub whose categories the picker edits. */
 type PickerItem = { id: string; title: string | null };

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../components/Glyph';
+import { RetryRow } from '../components/RetryRow';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';
-import { RetryRow } from './RetryRow';
 
 /** The first load: nothing but the indicator, over the whole screen. */
 export function CenterLoader() {

@@ -4,7 +4,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';
-import { HubCard } from './HubCard';
+import { HubCard } from './cards/HubCard';
 import type { HomeReel } from './hubRecords';
 import { recentVisible } from './hubRules';
 import { SECTION_INSET, SectionHeader } from './SectionHeader';

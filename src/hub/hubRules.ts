@@ -1,8 +1,8 @@
 import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
+import type { AutoSortResult, MutationResult } from './cards/reelMutations';
 import type { HubPhase } from './hubPhase';
 import type { HubReadResult, HubReadResults } from './hubReads';
 import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
-import type { AutoSortResult, MutationResult } from './reelMutations';
 
 export function recentVisible(recent: readonly HomeReel[]): boolean {
   return recent.length > 0;

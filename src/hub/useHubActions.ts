@@ -5,9 +5,9 @@ import type { ResurfaceAction } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { showDialog } from '../components/dialog/dialogStore';
+import { openReelOriginal } from './cards/openReel';
+import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './cards/reelMutations';
 import { settleAutoSort, settleReelAction, type AutoSortMessage } from './hubRules';
-import { openReelOriginal } from './openReel';
-import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './reelMutations';
 
 export type HubActionsInput = {
   refresh: () => void;

@@ -10,9 +10,9 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { resetDialogs } from '../components/dialog/dialogStore';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider, useTheme } from '../theme/theme-provider';
+import { emitReelsChanged } from './cards/reelsChanged';
 import type { HubPhase } from './hubPhase';
 import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS } from './hubRecords';
-import { emitReelsChanged } from './reelsChanged';
 import { useHubData } from './useHubData';
 
 jest.setTimeout(60000);

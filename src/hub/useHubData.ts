@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useTheme } from '../theme/theme-provider';
+import { subscribeReelsChanged } from './cards/reelsChanged';
 import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
 import { readHub } from './hubReads';
 import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { NOTHING_KNOWN, type HubKnown } from './hubRules';
-import { subscribeReelsChanged } from './reelsChanged';
 import { useHubActions, type HubActions } from './useHubActions';
 
 export type HubDataInput = {

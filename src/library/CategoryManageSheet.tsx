@@ -6,7 +6,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { BottomSheet } from '../components/BottomSheet';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { Text } from '../components/Text';
-import { deleteCategory, renameCategory } from '../hub/categoryRequests';
+import { deleteCategory, renameCategory } from '../hub/categories/categoryRequests';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { manageFailureKind, runMutation } from './categoryManage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { RetryRow } from '../hub/RetryRow';
+import { RetryRow } from '../components/RetryRow';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 

@@ -3,7 +3,7 @@ import { useTranslations } from 'use-intl';
 import { CATEGORY_NAME_MAX } from '@mnemly/shared';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
-import { SheetSectionLabel } from '../hub/CategoryPickerRows';
+import { SheetSectionLabel } from '../hub/categories/CategoryPickerRows';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { platformLabel } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
-import { joinMeta } from '../hub/cardMeta';
-import { HubCardMenuButton } from '../hub/HubCardMenuButton';
-import { HubThumb } from '../hub/HubThumb';
-import type { ReelCardModel } from '../hub/reelCardModel';
+import { joinMeta } from '../hub/cards/cardMeta';
+import { HubCardMenuButton } from '../hub/cards/HubCardMenuButton';
+import { HubThumb } from '../hub/cards/HubThumb';
+import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import { SwipeTrashActionContext, useSwipeTrashActionProps } from './SwipeToTrash';

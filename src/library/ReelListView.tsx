@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
-import type { ReelCardModel } from '../hub/reelCardModel';
+import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import { ReelCard, ReelRow, ReelTile, type ReelItemProps } from './ReelItems';

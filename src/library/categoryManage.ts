@@ -1,4 +1,4 @@
-import type { CategoryResult } from '../hub/categoryRequests';
+import type { CategoryResult } from '../hub/categories/categoryRequests';
 
 export type ManageFailureKind = 'unauthorized' | 'duplicate' | 'generic';
 

@@ -1,7 +1,7 @@
 import type { ReelStatus } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { FetchJsonResult } from '../backend/transport';
-import { parseReelsPage } from '../hub/reelCardModel';
+import { parseReelsPage } from '../hub/cards/reelCardModel';
 import { fetchReelsPage } from '../share/reelRequests';
 import type { ReelListAction, ReelListFailureType, ReelListSuccessType } from './reelList';
 

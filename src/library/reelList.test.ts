@@ -1,4 +1,4 @@
-import type { ReelCardModel } from '../hub/reelCardModel';
+import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import {
   INITIAL_REEL_LIST,
   reelListReducer,

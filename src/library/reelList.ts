@@ -1,4 +1,4 @@
-import { mergePages, type ReelCardModel } from '../hub/reelCardModel';
+import { mergePages, type ReelCardModel } from '../hub/cards/reelCardModel';
 
 export type ReelListPhase = 'idle' | 'refreshing' | 'loadingMore' | 'error';
 

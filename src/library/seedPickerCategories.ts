@@ -1,5 +1,5 @@
 import { slugifyCategory } from '@mnemly/shared';
-import type { CategoryRef } from '../hub/categoryRequests';
+import type { CategoryRef } from '../hub/categories/categoryRequests';
 
 /** The picker opened from a collection starts with that collection among the item's categories. */
 export function seedPickerCategories({

@@ -1,4 +1,4 @@
-import type { MutationResult } from '../hub/reelMutations';
+import type { MutationResult } from '../hub/cards/reelMutations';
 
 export type SwipeTrashEffect =
   'removed' | 'offerUndo' | 'clearInFlight' | 'close' | 'unauthorized' | 'trashFailed' | 'refresh' | 'restoreFailed';

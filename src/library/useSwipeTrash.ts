@@ -5,7 +5,7 @@ import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
-import { trashReel, undeleteReel } from '../hub/reelMutations';
+import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
 import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
 
 export type SwipeTrashInput = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Platform } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
-import { RediscoverThumb } from '../hub/RediscoverThumb';
+import { RediscoverThumb } from '../hub/cards/RediscoverThumb';
 import type { ThemeTokens } from '../theme/types';
 
 export type ReaderHeroProps = {

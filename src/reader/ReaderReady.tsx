@@ -7,7 +7,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { isHttpUrl } from '../backend/guards';
 import { BarsOverContent } from '../components/blur';
 import type { FontScale } from '../components/fontScale';
-import { openReelOriginal } from '../hub/openReel';
+import { openReelOriginal } from '../hub/cards/openReel';
 import { themeVocabKey } from '../theme/themeVocab';
 import type { ColorMode, ThemeTokens } from '../theme/types';
 import { ReaderActionsBar } from './ReaderActionsBar';

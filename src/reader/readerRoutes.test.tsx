@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { seedReel } from '../../test-support/reelFixtures';
 import { renderRoutes } from '../../test-support/renderRoutes';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
-import { subscribeReelsChanged } from '../hub/reelsChanged';
+import { subscribeReelsChanged } from '../hub/cards/reelsChanged';
 import { ReaderRoute } from './ReaderScreen';
 
 jest.setTimeout(60000);

@@ -1,4 +1,4 @@
-import type { MutationResult } from '../hub/reelMutations';
+import type { MutationResult } from '../hub/cards/reelMutations';
 
 /**
  * What the reader does with a trash answer, in order: "leave" (back, or home), "notify"

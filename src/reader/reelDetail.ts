@@ -3,7 +3,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { accepted, apiUrl, callEndpoint, REJECTED, requestInit, type ApiResult } from '../backend/endpoint';
 import { isRecord } from '../backend/guards';
 import { readNullableString } from '../backend/request';
-import { parseCategoryList, type CategoryRef } from '../hub/categoryRequests';
+import { parseCategoryList, type CategoryRef } from '../hub/categories/categoryRequests';
 
 /** The service's suggested category for an item; `isNew` when no such category exists yet. */
 export type CategorySuggestion = { name: string; isNew: boolean; confidence: number };

@@ -1,4 +1,4 @@
-import { inOtherYear } from '../hub/relativeAge';
+import { inOtherYear } from '../hub/cards/relativeAge';
 import { toIntlLocale } from '../localization/resolveAppLocale';
 
 /** The reader dates a save by the day it had in the service's home zone, wherever the phone is. */

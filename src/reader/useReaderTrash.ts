@@ -5,8 +5,8 @@ import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
-import { trashReel, undeleteReel } from '../hub/reelMutations';
-import { emitReelsChanged } from '../hub/reelsChanged';
+import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
+import { emitReelsChanged } from '../hub/cards/reelsChanged';
 import { goBackOrHome } from '../navigation/goBackOrHome';
 import { decideTrashAnswer, decideUndoAnswer } from './readerTrashRules';
 
