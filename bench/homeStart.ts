@@ -23,7 +23,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { exportWebFor } from '../scripts/e2e';
 import type { CookieHeader } from '../src/backend/cookie';
-import { fetchCategories, fetchCounts, fetchRecent, fetchRediscover, fetchStaleCount } from '../src/hub/hubReads';
+import { fetchCategories, fetchCounts, fetchRecent, fetchRediscover, fetchStaleCount } from '../src/hub/reads/hubReads';
 import { en } from '../src/localization/catalogs/en';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';

@@ -14,8 +14,8 @@ import {
   fetchStaleCount,
   type HubReadResult,
   type HubReadResults,
-} from '../src/hub/hubReads';
-import type { HubSections } from '../src/hub/hubRecords';
+} from '../src/hub/reads/hubReads';
+import type { HubSections } from '../src/hub/reads/hubRecords';
 import { apiClient } from '../test-support/apiClient';
 import { startLocalService } from '../test-support/localService';
 import { signIn } from '../test-support/signIn';

@@ -37,7 +37,7 @@ import { DialogHost } from '../src/components/dialog/DialogHost';
 import { FontScaleProvider } from '../src/components/font-scale-provider';
 import { FONT_SCALE_KEY, type FontScale } from '../src/components/fontScale';
 import { SnackbarProvider } from '../src/components/snackbar/SnackbarProvider';
-import { IntlFromPrefs } from '../src/localization/IntlFromPrefs';
+import { IntlFromPrefs } from '../src/navigation/IntlFromPrefs';
 import { ShareFlowProvider } from '../src/share/ShareFlowProvider';
 import { ShareIntentReceiver } from '../src/share/shareIntent';
 import { ThemeProvider } from '../src/theme/theme-provider';

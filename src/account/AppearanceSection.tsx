@@ -4,18 +4,13 @@ import { VISUAL_THEME_NAMES, VISUAL_THEMES } from '@mnemly/shared';
 import { useFontScale } from '../components/font-scale-provider';
 import { FONT_SCALES, type FontScale } from '../components/fontScale';
 import { Glyph, type GlyphName } from '../components/Glyph';
+import { SCHEME_GLYPHS } from '../components/schemeGlyphs';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
-import { COLOR_SCHEME_PREFS, type ColorSchemePref } from '../theme/themePrefs';
+import { COLOR_SCHEME_PREFS } from '../theme/themePrefs';
 import type { ThemeTokens } from '../theme/types';
 import { OptionRow, radioSelected, SettingCard } from './SettingRows';
-
-export const SCHEME_GLYPHS: Readonly<Record<ColorSchemePref, GlyphName>> = {
-  system: 'monitor',
-  light: 'sun',
-  dark: 'moon',
-};
 
 const GLYPH_SIZE = 18;
 const SMALL_TEXT = 12;

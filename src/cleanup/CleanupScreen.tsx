@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSessionValue } from '../backend/session';
-import { goBackOrHome } from '../navigation/goBackOrHome';
+import { goBackOrHome } from '../components/goBackOrHome';
 import { useTheme } from '../theme/theme-provider';
 import { CleanupCard } from './CleanupCard';
 import type { CleanupCardModel } from './cleanupCardModel';

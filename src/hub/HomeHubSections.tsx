@@ -5,7 +5,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { useTheme } from '../theme/theme-provider';
 import { HubCardMenuButton } from './cards/HubCardMenuButton';
 import type { ReelCardModel } from './cards/reelCardModel';
-import type { HomeReel, RediscoverReel } from './hubRecords';
+import type { HomeReel, RediscoverReel } from './reads/hubRecords';
 import { RecentSection } from './RecentSection';
 import { RediscoverSection } from './rediscover/RediscoverSection';
 import type { RenderResultMenu } from './search/SearchResults';

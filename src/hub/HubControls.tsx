@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-import { SCHEME_GLYPHS } from '../account/AppearanceSection';
 import { useFontScale } from '../components/font-scale-provider';
 import { DEFAULT_FONT_SCALE } from '../components/fontScale';
 import { Glyph } from '../components/Glyph';
+import { SCHEME_GLYPHS } from '../components/schemeGlyphs';
 import { Text } from '../components/Text';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';

@@ -5,7 +5,7 @@ import { renderScreen } from '../../test-support/renderScreen';
 import { styleOf } from '../../test-support/styleOf';
 import { fontFaceName } from '../theme/fonts';
 import { getTokens } from '../theme/tokens';
-import type { HomeReel } from './hubRecords';
+import type { HomeReel } from './reads/hubRecords';
 import { RecentSection } from './RecentSection';
 
 function homeReel(id: string, fields: Partial<HomeReel> = {}): HomeReel {

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
+import { SECTION_INSET, SectionHeader } from '../components/SectionHeader';
 import { Text } from '../components/Text';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';
 import { HubCard } from './cards/HubCard';
-import type { HomeReel } from './hubRecords';
 import { recentVisible } from './hubRules';
-import { SECTION_INSET, SectionHeader } from './SectionHeader';
+import type { HomeReel } from './reads/hubRecords';
 
 export type RecentSectionProps = {
   reels: HomeReel[];

@@ -1,8 +1,8 @@
 import type { CookieHeader } from '../backend/cookie';
 import { phaseForPassEnd, phaseForPassStart, type HubLoadKind, type HubPhase } from './hubPhase';
-import type { HubReadResults } from './hubReads';
-import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { combineHubResults, knownAfterPass, NOTHING_KNOWN, type HubKnown } from './hubRules';
+import type { HubReadResults } from './reads/hubReads';
+import { INITIAL_HUB_SECTIONS, type HubSections } from './reads/hubRecords';
 
 export type HubLoaderDeps = {
   /** The five reads of one pass. */

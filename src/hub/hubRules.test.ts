@@ -1,6 +1,4 @@
 import { phaseForPassEnd, phaseForPassStart } from './hubPhase';
-import type { HubReadResult, HubReadResults } from './hubReads';
-import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import {
   autoSortSummary,
   combineHubResults,
@@ -8,26 +6,11 @@ import {
   hubEmpty,
   knownAfterPass,
   NOTHING_KNOWN,
-  rediscoverMode,
   type HubKnown,
   type HubView,
 } from './hubRules';
-
-describe('rediscoverMode', () => {
-  test.each([
-    ['never loaded', null, 'hidden'],
-    ['cards to show', { reels: [{ id: 'r' }], totalEligible: 0 }, 'cards'],
-    ['none with few eligible', { reels: [], totalEligible: 3 }, 'coldstart'],
-    ['none with one short of the threshold', { reels: [], totalEligible: 7 }, 'coldstart'],
-    ['none at the threshold', { reels: [], totalEligible: 8 }, 'hidden'],
-  ])('%s', (_name, data, mode) => {
-    expect(rediscoverMode(data as never)).toBe(mode);
-  });
-
-  test('takes another threshold', () => {
-    expect(rediscoverMode({ reels: [], totalEligible: 3 }, 3)).toBe('hidden');
-  });
-});
+import type { HubReadResult, HubReadResults } from './reads/hubReads';
+import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS, type HubSections } from './reads/hubRecords';
 
 test.each([
   [{ recentCount: 0, categoryCount: 0, uncategorizedCount: 0, rediscoverCount: 0 }, true],

@@ -1,20 +1,10 @@
-import { REDISCOVER_COLDSTART_MIN } from '@mnemly/shared';
 import type { AutoSortResult, MutationResult } from './cards/reelMutations';
 import type { HubPhase } from './hubPhase';
-import type { HubReadResult, HubReadResults } from './hubReads';
-import type { HomeReel, HubSections, RediscoverData } from './hubRecords';
+import type { HubReadResult, HubReadResults } from './reads/hubReads';
+import type { HomeReel, HubSections } from './reads/hubRecords';
 
 export function recentVisible(recent: readonly HomeReel[]): boolean {
   return recent.length > 0;
-}
-
-export type RediscoverMode = 'hidden' | 'cards' | 'coldstart';
-
-/** Cards when there is something to show; the cold-start hint only while few items could ever show. */
-export function rediscoverMode(data: RediscoverData | null, min: number = REDISCOVER_COLDSTART_MIN): RediscoverMode {
-  if (data === null) return 'hidden';
-  if (data.reels.length > 0) return 'cards';
-  return data.totalEligible < min ? 'coldstart' : 'hidden';
 }
 
 export type HubEmptyInput = {

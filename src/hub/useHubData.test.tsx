@@ -12,7 +12,7 @@ import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider, useTheme } from '../theme/theme-provider';
 import { emitReelsChanged } from './cards/reelsChanged';
 import type { HubPhase } from './hubPhase';
-import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS } from './hubRecords';
+import { EMPTY_COUNTS, INITIAL_HUB_SECTIONS } from './reads/hubRecords';
 import { useHubData } from './useHubData';
 
 jest.setTimeout(60000);

@@ -4,9 +4,9 @@ import { useTheme } from '../theme/theme-provider';
 import { subscribeReelsChanged } from './cards/reelsChanged';
 import { createHubLoader, type HubLoader } from './hubLoader';
 import type { HubPhase } from './hubPhase';
-import { readHub } from './hubReads';
-import { INITIAL_HUB_SECTIONS, type HubSections } from './hubRecords';
 import { NOTHING_KNOWN, type HubKnown } from './hubRules';
+import { readHub } from './reads/hubReads';
+import { INITIAL_HUB_SECTIONS, type HubSections } from './reads/hubRecords';
 import { useHubActions, type HubActions } from './useHubActions';
 
 export type HubDataInput = {

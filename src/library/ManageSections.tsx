@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { CATEGORY_NAME_MAX } from '@mnemly/shared';
+import { SheetSectionLabel } from '../components/SheetSectionLabel';
 import { Text } from '../components/Text';
 import { TextInput } from '../components/TextInput';
-import { SheetSectionLabel } from '../hub/categories/CategoryPickerRows';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 

@@ -4,10 +4,10 @@ import { resolveSessionValue, SessionProvider, type SessionRefetch } from '../ba
 import { BlurTargetArea } from '../components/blur';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { SnackbarProvider } from '../components/snackbar/SnackbarProvider';
-import { IntlFromPrefs } from '../localization/IntlFromPrefs';
 import { ShareFlowProvider } from '../share/ShareFlowProvider';
 import { AppStack } from './AppStack';
 import { useAuthSession } from './authSession';
+import { IntlFromPrefs } from './IntlFromPrefs';
 import { LoadingView } from './LoadingView';
 import {
   resolveAuthView,

@@ -7,7 +7,7 @@ import { currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import { BarsOverContent } from '../components/blur';
 import { useFontScale } from '../components/font-scale-provider';
-import { goBackOrHome } from '../navigation/goBackOrHome';
+import { goBackOrHome } from '../components/goBackOrHome';
 import { useTheme } from '../theme/theme-provider';
 import { ReaderHeader } from './ReaderHeader';
 import { ReaderReady } from './ReaderReady';

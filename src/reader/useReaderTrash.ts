@@ -4,10 +4,10 @@ import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
+import { goBackOrHome } from '../components/goBackOrHome';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
 import { emitReelsChanged } from '../hub/cards/reelsChanged';
-import { goBackOrHome } from '../navigation/goBackOrHome';
 import { decideTrashAnswer, decideUndoAnswer } from './readerTrashRules';
 
 /**

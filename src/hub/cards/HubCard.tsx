@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { VIDEO_BADGE_FILL } from '../../theme/cardMarks';
 import { getTokens } from '../../theme/tokens';
 import type { ThemeTokens } from '../../theme/types';
-import type { HomeReel } from '../hubRecords';
+import type { HomeReel } from '../reads/hubRecords';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import { paperMetaLine, salonMetaLine } from './hubCardMeta';
 import { narrowIntent, showsVideoBadge, shownTitle, stampAngle } from './hubCardRules';

@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test-support/renderScreen';
 import { resetDialogs } from '../../components/dialog/dialogStore';
 import { getTokens } from '../../theme/tokens';
 import { useResultMenu } from '../HomeHubSections';
-import type { HomeReel } from '../hubRecords';
+import type { HomeReel } from '../reads/hubRecords';
 import { RecentSection } from '../RecentSection';
 import { SearchResults } from '../search/SearchResults';
 import { HubCardMenuButton, type CardMenuPlacement } from './HubCardMenuButton';

@@ -4,10 +4,11 @@ import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../../backend/cookie';
 import { BottomSheet } from '../../components/BottomSheet';
 import { cutTitle } from '../../components/cutTitle';
+import { SheetSectionLabel } from '../../components/SheetSectionLabel';
 import { Text } from '../../components/Text';
 import { FONT, SPACING } from '../../theme/scales';
 import { useTheme } from '../../theme/theme-provider';
-import { ShelfChips, SheetSectionLabel, SuggestionRow } from './CategoryPickerRows';
+import { ShelfChips, SuggestionRow } from './CategoryPickerRows';
 import type { CategoryRef } from './categoryRequests';
 import { useCategoryPicker } from './useCategoryPicker';
 

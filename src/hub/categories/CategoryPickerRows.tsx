@@ -2,33 +2,24 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../../components/Glyph';
+import { SheetSectionLabel } from '../../components/SheetSectionLabel';
 import { Text } from '../../components/Text';
 import { withAlpha } from '../../theme/color';
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
-import type { HubCategory } from '../hubRecords';
+import type { HubCategory } from '../reads/hubRecords';
 import { CategoryNameField, FilledButton } from './CategoryNameParts';
 import { clipToNameLimit, normalizeNewName, suggestionActive, type CategorySelection } from './categoryPickerRules';
 import type { PickerModel } from './useCategoryPicker';
 
 const CHIPS_MAX_HEIGHT = 260;
 const DIMMED = 0.5;
-const LABEL_SIZE = 11;
-const LABEL_SPACING = 0.8;
 const TINT_FILL = 0.1;
 const TINT_BORDER = 0.3;
 const FOLDER = '\u{1F4C1}';
 const PLUS_SIZE = 14;
 
 type Tokens = { tokens: ThemeTokens };
-
-export function SheetSectionLabel({ text, tokens }: { text: string } & Tokens) {
-  return (
-    <Text style={[styles.sectionLabel, { color: tokens.muted, fontFamily: tokens.fonts.sans }]}>
-      {text.toUpperCase()}
-    </Text>
-  );
-}
 
 export type SuggestionRowProps = Tokens & {
   name: string;
@@ -235,12 +226,6 @@ export function NameForm({ name, rejected, changeRunning, onChangeName, onSubmit
 }
 
 const styles = StyleSheet.create({
-  sectionLabel: {
-    fontSize: LABEL_SIZE,
-    fontWeight: '700',
-    letterSpacing: LABEL_SPACING,
-    marginBottom: SPACING.sm,
-  },
   suggestion: { marginBottom: SPACING.lg },
   suggestionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   suggestionChip: { flexShrink: 1 },

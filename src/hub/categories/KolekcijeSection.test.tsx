@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
 import { deferred, type Deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/renderScreen';
-import type { HubCategory } from '../hubRecords';
+import type { HubCategory } from '../reads/hubRecords';
 import { categoryWash } from './categoryColors';
 import { collectionRoute, findCategory } from './collectionRules';
 import { KolekcijeSection } from './KolekcijeSection';

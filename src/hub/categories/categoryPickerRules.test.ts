@@ -1,4 +1,4 @@
-import type { HubCategory } from '../hubRecords';
+import type { HubCategory } from '../reads/hubRecords';
 import { categoryHue, categoryWash } from './categoryColors';
 import {
   clipToNameLimit,

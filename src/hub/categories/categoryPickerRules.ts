@@ -1,5 +1,5 @@
 import { CATEGORY_NAME_MAX, slugifyCategory } from '@mnemly/shared';
-import type { HubCategory } from '../hubRecords';
+import type { HubCategory } from '../reads/hubRecords';
 import type { CategoryRef, CategoryResult } from './categoryRequests';
 
 /** The item's categories by id. */

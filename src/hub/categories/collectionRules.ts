@@ -1,4 +1,4 @@
-import type { HubCategory } from '../hubRecords';
+import type { HubCategory } from '../reads/hubRecords';
 
 /** The category of that id among those shown now, or undefined when it has gone. */
 export function findCategory(categories: readonly HubCategory[], id: string): HubCategory | undefined {

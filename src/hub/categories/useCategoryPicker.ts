@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
-import { fetchCategories } from '../hubReads';
-import type { HubCategory } from '../hubRecords';
+import { fetchCategories } from '../reads/hubReads';
+import type { HubCategory } from '../reads/hubRecords';
 import {
   mergeNewCategories,
   pickerOutcome,

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { useLocale, useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
 import type { CookieHeader } from '../../backend/cookie';
+import { SECTION_INSET } from '../../components/SectionHeader';
 import { Text } from '../../components/Text';
 import { TAPE_EDGE } from '../../theme/cardMarks';
 import type { ThemeTokens } from '../../theme/types';
@@ -17,8 +18,7 @@ import {
 } from '../cards/hubCardRules';
 import { RediscoverThumb, type RediscoverThumbShape } from '../cards/RediscoverThumb';
 import type { DateInput } from '../cards/relativeAge';
-import type { RediscoverReel } from '../hubRecords';
-import { SECTION_INSET } from '../SectionHeader';
+import type { RediscoverReel } from '../reads/hubRecords';
 import { ResurfaceButton } from './ResurfaceButton';
 
 /** What every rediscover card is handed by its section. */

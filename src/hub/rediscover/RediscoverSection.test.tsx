@@ -5,7 +5,7 @@ import { styleOf } from '../../../test-support/styleOf';
 import { resetDialogs } from '../../components/dialog/dialogStore';
 import { fontFaceName } from '../../theme/fonts';
 import { getTokens } from '../../theme/tokens';
-import type { RediscoverData, RediscoverReel } from '../hubRecords';
+import type { RediscoverData, RediscoverReel } from '../reads/hubRecords';
 import { RediscoverSection } from './RediscoverSection';
 
 const NOW = new Date('2025-06-15T12:00:00Z');

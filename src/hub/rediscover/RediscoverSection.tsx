@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 import type { VisualTheme } from '@mnemly/shared';
+import { SECTION_INSET, SectionHeader } from '../../components/SectionHeader';
 import { Text } from '../../components/Text';
 import { useTheme } from '../../theme/theme-provider';
 import { themeVocabKey } from '../../theme/themeVocab';
@@ -9,9 +10,8 @@ import { HubCardMenuButton } from '../cards/HubCardMenuButton';
 import { buildRediscoverMeta } from '../cards/hubCardMeta';
 import { HERO_RESURFACE_ICONS, narrowIntent, rediscoverTitle, RESURFACE_ORDER } from '../cards/hubCardRules';
 import { RediscoverThumb } from '../cards/RediscoverThumb';
-import type { RediscoverData, RediscoverReel } from '../hubRecords';
-import { rediscoverMode } from '../hubRules';
-import { SECTION_INSET, SectionHeader } from '../SectionHeader';
+import type { RediscoverData, RediscoverReel } from '../reads/hubRecords';
+import { rediscoverMode } from './rediscoverMode';
 import { Rail, type RediscoverCardHandlers } from './RediscoverRail';
 import { ResurfaceButton } from './ResurfaceButton';
 

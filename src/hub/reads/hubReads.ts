@@ -1,6 +1,6 @@
-import type { CookieHeader } from '../backend/cookie';
-import { apiUrl, withQuery, type ApiResult } from '../backend/endpoint';
-import { getInit, requestParsed, type BaseReason } from '../backend/request';
+import type { CookieHeader } from '../../backend/cookie';
+import { apiUrl, withQuery, type ApiResult } from '../../backend/endpoint';
+import { getInit, requestParsed, type BaseReason } from '../../backend/request';
 import {
   parseCategories,
   parseCounts,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePrefs } from '../account/prefsStore';
-import { MnemlyIntlProvider } from './MnemlyIntlProvider';
+import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 
 export function IntlFromPrefs({ isSignedIn, children }: { isSignedIn: boolean; children: ReactNode }) {
   const { language } = usePrefs();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { VisualTheme } from '@mnemly/shared';
-import { Text } from '../components/Text';
 import type { ThemeTokens } from '../theme/types';
+import { Text } from './Text';
 
 export type SectionHeaderProps = {
   theme: VisualTheme;

@@ -1,5 +1,5 @@
 import { CONTENT_TYPES, INTENTS, type ContentType, type Intent } from '@mnemly/shared';
-import { isRecord, safeCount } from '../backend/guards';
+import { isRecord, safeCount } from '../../backend/guards';
 
 /** One item of the hub's recent list, and the base of a rediscover item. */
 export type HomeReel = {
