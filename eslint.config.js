@@ -12,6 +12,81 @@ const EXTENSIONS = [
   ...['.android', '.ios', '.native', '.web'].flatMap((p) => BASE_EXTENSIONS.map((b) => p + b)),
 ];
 
+const PACKAGE_ZONES = [
+  {
+    target: ['./src', './app'],
+    from: ['./shared/src/service.ts', './shared/src/schemas'],
+    except: ['./limits.ts'],
+    message:
+      "The app takes '@mnemly/shared': the request schemas are the service's, and would bring zod into the bundles.",
+  },
+  {
+    target: './shared',
+    from: ['./src', './app', './server', './test-support'],
+    message: 'The domain package stands alone: it imports nothing from the app or the service.',
+  },
+  { target: ['./src', './app'], from: './server', message: 'The app reaches the service only over HTTP.' },
+];
+
+// The areas of src/ in layers: each imports only those below it. From the bottom: storage and
+// polyfills; theme; backend and localization; components; share; account; the hub; library,
+// reader and cleanup; navigation, which mounts them all; the route files; the entry's chunk list.
+const FEATURES = ['account', 'hub', 'library', 'reader', 'cleanup', 'share', 'navigation'];
+const area = (name) => `./src/${name}`;
+const hubBelow = (self, ...below) => ({
+  target: area(`hub/${self}`),
+  from: area('hub'),
+  except: [`./${self}`, ...below.map((name) => `./${name}`)],
+  message: `hub/${self} takes of the hub only ${below.length ? below.map((name) => `hub/${name}`).join(' and ') : 'itself'}.`,
+});
+const AREA_ZONES = [
+  {
+    target: ['storage', 'polyfills', 'theme', 'backend', 'localization', 'components'].map(area),
+    from: [...FEATURES.map(area), './app'],
+    message: 'The shared layers (components, theme, backend, storage, localization) import no feature area.',
+  },
+  { target: ['storage', 'polyfills'].map(area), from: ['theme', 'backend', 'localization', 'components'].map(area) },
+  { target: area('theme'), from: ['backend', 'localization', 'components'].map(area) },
+  { target: ['backend', 'localization'].map(area), from: area('components') },
+  { target: './src/*/**', from: './app', message: 'Only the route files and the entry import the route files.' },
+  {
+    target: area('share'),
+    from: ['account', 'hub', 'library', 'reader', 'cleanup'].map(area),
+    message: 'The share flow sits below the screens that show its state.',
+  },
+  { target: area('account'), from: ['hub', 'library', 'reader', 'cleanup'].map(area) },
+  { target: area('hub'), from: ['library', 'reader', 'cleanup'].map(area) },
+  {
+    target: ['library', 'reader', 'cleanup'].map(area),
+    from: area('hub'),
+    except: ['./cards', './categories'],
+    message: 'Library, reader and cleanup take of the hub only its cards and categories.',
+  },
+  { target: area('library'), from: ['reader', 'cleanup'].map(area) },
+  { target: area('reader'), from: ['library', 'cleanup'].map(area) },
+  { target: area('cleanup'), from: ['library', 'reader'].map(area) },
+  hubBelow('reads'),
+  hubBelow('cards', 'reads'),
+  hubBelow('categories', 'reads'),
+  hubBelow('search', 'cards', 'reads'),
+  hubBelow('rediscover', 'cards', 'reads'),
+  {
+    target: area('account/signin'),
+    from: area('account'),
+    except: ['./signin'],
+    message: 'Sign-in stands apart from settings and onboarding.',
+  },
+];
+const NAVIGATION_ZONE = {
+  target: [
+    ...AREAS.split('|')
+      .filter((name) => name !== 'navigation')
+      .map(area),
+  ],
+  from: area('navigation'),
+  message: 'Navigation mounts the areas; none of them imports it back.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,27 +144,13 @@ module.exports = defineConfig([
         },
       ],
       // Which folder may import which, by the files an import resolves to.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src', './app'],
-              from: ['./shared/src/service.ts', './shared/src/schemas'],
-              except: ['./limits.ts'],
-              message:
-                "The app takes '@mnemly/shared': the request schemas are the service's, and would bring zod into the bundles.",
-            },
-            {
-              target: './shared',
-              from: ['./src', './app', './server', './test-support'],
-              message: 'The domain package stands alone: it imports nothing from the app or the service.',
-            },
-            { target: ['./src', './app'], from: './server', message: 'The app reaches the service only over HTTP.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...PACKAGE_ZONES, ...AREA_ZONES, NAVIGATION_ZONE] }],
     },
+  },
+  {
+    // A test may mount what it checks with the layers above it, as the app does.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: PACKAGE_ZONES }] },
   },
   {
     // The app is not built with the React Compiler; these two of its rules flag deliberate

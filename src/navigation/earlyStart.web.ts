@@ -8,9 +8,3 @@ import './authSession';
 import '../share/backKeys';
 // A share in the address is taken out of it before the router reads the address.
 import '../share/addressShare.web';
-
-// Split chunks load through a loader the entry installs further on, so this asks once the
-// entry has run, still before the first render.
-void Promise.resolve()
-  .then(() => import('../../app/_layout'))
-  .catch(() => undefined);

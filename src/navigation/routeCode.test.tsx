@@ -16,18 +16,21 @@ function routeFiles(dir: string): string[] {
 
 describe('route code in the browser', () => {
   test('every route but the root layout and the incoming-path rewrite is fetched in the background', () => {
-    const source = fs.readFileSync(path.join(__dirname, 'routeCode.web.ts'), 'utf8');
-    const listed = source.slice(source.indexOf('ROUTE_CHUNKS'));
+    const source = fs.readFileSync(path.resolve(__dirname, '../routeChunks.web.ts'), 'utf8');
+    const listed = source.slice(source.indexOf('rest:'));
     const missing = routeFiles(APP)
       .filter((route) => route !== '_layout' && route !== '+native-intent')
-      .filter((route) => !listed.includes(`import('../../app/${route}')`));
+      .filter((route) => !listed.includes(`import('../app/${route}')`));
     expect(missing).toEqual([]);
   });
 
   test('the stack waits for the first screen of the view, once: later views never wait again', async () => {
     // The rest of the routes would follow on a timer; this test stops before it.
     jest.useFakeTimers();
-    const { useFirstScreenCode } = jest.requireActual<typeof import('./routeCode.web')>('./routeCode.web');
+    const { registerRouteChunks, useFirstScreenCode } =
+      jest.requireActual<typeof import('./routeCode.web')>('./routeCode.web');
+    const firstScreen = { login: jest.fn(async () => undefined), app: jest.fn(async () => undefined) };
+    registerRouteChunks({ firstScreen, rest: [] });
     function Probe({ view }: { view: AuthView }) {
       return <Text>{useFirstScreenCode(view) ? 'stack' : 'loading view'}</Text>;
     }
@@ -43,6 +46,8 @@ describe('route code in the browser', () => {
     rerender(<Probe view="loading" />);
     rerender(<Probe view="app" />);
     expect(screen.getByText('stack')).toBeTruthy();
+    expect(firstScreen.login).toHaveBeenCalledTimes(1);
+    expect(firstScreen.app).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 });

@@ -8,32 +8,21 @@ import type { AuthView } from './resolveAuthView';
 // authSession), the stack mounts once they are in (the loading view stays up meanwhile), and
 // the chunks of every other route follow once the first screen has been up a while, so that
 // later moves draw at once too.
-const FIRST_SCREEN: Readonly<Record<Exclude<AuthView, 'loading'>, () => Promise<unknown>>> = {
-  login: () => import('../../app/(auth)/login'),
-  // The tab bar moves between its two tabs: both come with it.
-  app: () =>
-    Promise.all([
-      import('../../app/(tabs)/_layout'),
-      import('../../app/(tabs)/index'),
-      import('../../app/(tabs)/settings'),
-    ]),
-};
+type ChunkLoad = () => Promise<unknown>;
 
-/** Every route file but the root layout, for the fetch in the background. */
-export const ROUTE_CHUNKS: readonly (() => Promise<unknown>)[] = [
-  () => import('../../app/(auth)/login'),
-  () => import('../../app/(tabs)/_layout'),
-  () => import('../../app/(tabs)/index'),
-  () => import('../../app/(tabs)/settings'),
-  () => import('../../app/onboarding'),
-  () => import('../../app/capture'),
-  () => import('../../app/save'),
-  () => import('../../app/library'),
-  () => import('../../app/cleanup'),
-  () => import('../../app/reels/[id]'),
-  () => import('../../app/language-picker'),
-  () => import('../../app/timezone-picker'),
-];
+/** The code of each first screen, and of every other route for the fetch in the background. */
+export interface RouteChunks {
+  firstScreen: Readonly<Record<Exclude<AuthView, 'loading'>, ChunkLoad>>;
+  rest: readonly ChunkLoad[];
+}
+
+// The entry hands the lists over (src/routeChunks.web.ts), so that this folder never imports the
+// route files that import it.
+let chunks: RouteChunks | null = null;
+
+export function registerRouteChunks(routeChunks: RouteChunks) {
+  chunks = routeChunks;
+}
 
 /** How long the first screen has to itself (its own reads, its pictures) before the rest loads. */
 const BACKGROUND_DELAY_MS = 500;
@@ -47,7 +36,7 @@ function loadTheRest() {
   backgroundStarted = true;
   setTimeout(() => {
     const start = () => {
-      for (const load of ROUTE_CHUNKS) void load().catch(() => undefined);
+      for (const load of chunks?.rest ?? []) void load().catch(() => undefined);
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: BACKGROUND_DELAY_MS });
     else start();
@@ -67,7 +56,8 @@ export function preloadFirstScreen(view: AuthView): Promise<void> {
       firstScreenIn = true;
       loadTheRest();
     };
-    load = FIRST_SCREEN[view]().then(settle, settle);
+    const first = chunks?.firstScreen[view];
+    load = first ? first().then(settle, settle) : Promise.resolve(settle());
     firstScreenLoads.set(view, load);
   }
   return load;
