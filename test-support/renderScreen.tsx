@@ -19,12 +19,14 @@
  * Options: `user` (from `backend.signIn`/`signInApp`; its session is stored so the app sends it,
  * and its saved language is set to `language` on the service first, "en" unless given; null
  * keeps what the service has), `theme`, `scheme` (the colour-scheme preference), `device` (the
- * device's colour scheme; change it live with `deviceColorScheme.set` inside act), `fontScale`.
+ * device's colour scheme; change it live with `deviceColorScheme.set` inside act), `fontScale`,
+ * `strict` (the whole tree in React's strict mode, which mounts every effect, cleans it up and
+ * mounts it again, as a remount would).
  * The result is the testing library's render result plus `refetch` (the session refetch, a
  * jest.fn), `prefs()` (the preferences store's current value) and `rerender(element)`.
  */
 import { render, waitFor, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -64,6 +66,7 @@ export type RenderScreenOptions = {
   scheme?: ColorSchemePref;
   device?: 'light' | 'dark';
   fontScale?: FontScale;
+  strict?: boolean;
 };
 
 export type RenderedScreen = Omit<RenderResult, 'rerender'> & {
@@ -159,13 +162,16 @@ export async function prepareScreen(options: RenderScreenOptions = {}): Promise<
 
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const prepared = await prepareScreen(options);
-  const view = render(prepared.tree(element));
+  const tree = options.strict
+    ? (screen: ReactElement) => <StrictMode>{prepared.tree(screen)}</StrictMode>
+    : prepared.tree;
+  const view = render(tree(element));
   await prepared.settled();
   return {
     ...view,
     refetch: prepared.refetch,
     prefs: prepared.prefs,
-    rerender: (next) => view.rerender(prepared.tree(next)),
+    rerender: (next) => view.rerender(tree(next)),
   };
 }
 

@@ -150,17 +150,21 @@ describe('a category', () => {
 });
 
 describe('deleting the collection', () => {
-  async function deleteShown() {
+  async function deleteShown(strict = false) {
     const gone = await backend.client(saver.cookie).call('POST', '/api/categories', { name: `Doomed ${Date.now()}` });
     const id: string = gone.json.data.id;
-    await showLibrary(saver, { categoryId: id, categoryName: 'Doomed' });
+    await showLibrary(saver, { categoryId: id, categoryName: 'Doomed' }, { strict });
     fireEvent.press(screen.getByRole('button', { name: 'Manage collection' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete collection' }));
     return id;
   }
 
-  test('goes back once it is done', async () => {
-    await deleteShown();
+  // Strict mode mounts the screen, takes it down and mounts it again, as a remount would.
+  test.each([
+    ['mounted once', false],
+    ['mounted again under strict mode', true],
+  ])('goes back once it is done (%s)', async (_name, strict) => {
+    await deleteShown(strict);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await screen.findByText('Collection deleted');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -8,6 +8,7 @@ import { REEL_STATUSES } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import { goBackOrHome } from '../components/goBackOrHome';
+import { useMounted } from '../components/useMounted';
 import { openReelOriginal } from '../hub/cards/openReel';
 import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { CategoryPicker } from '../hub/categories/CategoryPicker';
@@ -49,13 +50,7 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
   const list = useReelList({ onUnauthorized, categoryId, status: categoryId ? undefined : REEL_STATUSES });
   const picker = usePickerTarget<ReelCardModel>(list.refresh);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMounted();
 
   const onOpen = useCallback((id: string) => router.push(`/reels/${encodeURIComponent(id)}`), [router]);
   const onOpenOriginal = useCallback(
@@ -66,8 +61,8 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // A delete that lands after the person has moved on must not take them back from wherever they are.
   const onDeleted = useCallback(() => {
-    if (alive.current && navigation.isFocused()) goBackOrHome(router);
-  }, [navigation, router]);
+    if (mountedRef.current && navigation.isFocused()) goBackOrHome(router);
+  }, [mountedRef, navigation, router]);
 
   const filtered = categoryId !== undefined;
   const { state } = list;
