@@ -3,6 +3,8 @@ import { useLocale } from 'use-intl';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import type { FetchJsonResult } from '../backend/transport';
+import { useLatest } from '../components/useLatest';
+import { useMounted } from '../components/useMounted';
 import { keepReel, trashReel, type MutationResult } from '../hub/cards/reelMutations';
 import { parseStalePage, type CleanupCardModel } from './cleanupCardModel';
 import {
@@ -65,47 +67,42 @@ export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams):
   const [state, dispatch] = useReducer(cleanupReducer, CLEANUP_START);
 
   // Read by the page loop between renders, so they live outside the state.
-  const latest = useRef({ onUnauthorized, seams, locale });
-  latest.current = { onUnauthorized, seams, locale };
+  const latestRef = useLatest({ onUnauthorized, seams, locale });
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const currentPage = useRef(1);
   const sessionTotal = useRef<number | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   /** Reads one page and shows what it leads to; gives the page to walk on to, or null. */
-  const loadPage = useCallback(async (page: number, walked: boolean): Promise<number | null> => {
-    currentPage.current = page;
-    dispatch({ type: 'LOADING' });
-    try {
-      const answer = await latest.current.seams.fetchPage(page);
-      if (!mounted.current) return null;
-      const parsed = answer.status === 200 ? parseStalePage(answer.json, new Date(), latest.current.locale) : null;
-      if (parsed !== null) sessionTotal.current = snapshotTotal(sessionTotal.current, parsed.total);
-      const decision = cleanupFetchPhase({
-        status: answer.status,
-        parsed: parsed && { itemCount: parsed.items.length, hasMore: parsed.hasMore },
-        sessionTotal: sessionTotal.current ?? 0,
-        walked,
-      });
-      dispatch({
-        type: 'PAGE',
-        page: parsed && { items: parsed.items, hasMore: parsed.hasMore, sessionTotal: sessionTotal.current ?? 0 },
-        phase: decision.phase === 'fetchNext' ? 'loading' : decision.phase,
-      });
-      if (decision.unauthorized) latest.current.onUnauthorized();
-      return decision.phase === 'fetchNext' ? cleanupNextPage(page, { skipCorruptPage: true }) : null;
-    } catch {
-      if (mounted.current) dispatch({ type: 'FAILED' });
-      return null;
-    }
-  }, []);
+  const loadPage = useCallback(
+    async (page: number, walked: boolean): Promise<number | null> => {
+      currentPage.current = page;
+      dispatch({ type: 'LOADING' });
+      try {
+        const answer = await latestRef.current.seams.fetchPage(page);
+        if (!mountedRef.current) return null;
+        const parsed = answer.status === 200 ? parseStalePage(answer.json, new Date(), latestRef.current.locale) : null;
+        if (parsed !== null) sessionTotal.current = snapshotTotal(sessionTotal.current, parsed.total);
+        const decision = cleanupFetchPhase({
+          status: answer.status,
+          parsed: parsed && { itemCount: parsed.items.length, hasMore: parsed.hasMore },
+          sessionTotal: sessionTotal.current ?? 0,
+          walked,
+        });
+        dispatch({
+          type: 'PAGE',
+          page: parsed && { items: parsed.items, hasMore: parsed.hasMore, sessionTotal: sessionTotal.current ?? 0 },
+          phase: decision.phase === 'fetchNext' ? 'loading' : decision.phase,
+        });
+        if (decision.unauthorized) latestRef.current.onUnauthorized();
+        return decision.phase === 'fetchNext' ? cleanupNextPage(page, { skipCorruptPage: true }) : null;
+      } catch {
+        if (mountedRef.current) dispatch({ type: 'FAILED' });
+        return null;
+      }
+    },
+    [latestRef, mountedRef],
+  );
 
   const fetchPage = useCallback(
     async (first: number) => {
@@ -113,12 +110,12 @@ export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams):
       inFlight.current = true;
       try {
         let next = await loadPage(first, false);
-        while (next !== null && mounted.current) next = await loadPage(next, true);
+        while (next !== null && mountedRef.current) next = await loadPage(next, true);
       } finally {
         inFlight.current = false;
       }
     },
-    [loadPage],
+    [loadPage, mountedRef],
   );
 
   useEffect(() => {
@@ -135,12 +132,15 @@ export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams):
 
   const retry = useCallback(() => void fetchPage(1), [fetchPage]);
 
-  const resolve = useCallback(async (id: string, kind: ResolutionKind) => {
-    const { seams: requests } = latest.current;
-    const result = await (kind === 'keep' ? requests.keep(id) : requests.trash(id));
-    if (!result.ok && result.reason === 'unauthorized') latest.current.onUnauthorized();
-    return result.ok;
-  }, []);
+  const resolve = useCallback(
+    async (id: string, kind: ResolutionKind) => {
+      const { seams: requests } = latestRef.current;
+      const result = await (kind === 'keep' ? requests.keep(id) : requests.trash(id));
+      if (!result.ok && result.reason === 'unauthorized') latestRef.current.onUnauthorized();
+      return result.ok;
+    },
+    [latestRef],
+  );
 
   const resolved = useCallback((id: string, kind: ResolutionKind) => dispatch({ type: 'RESOLVED', id, kind }), []);
 

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { showDialog } from '../components/dialog/dialogStore';
+import { useLatest } from '../components/useLatest';
 import { openReelOriginal } from './cards/openReel';
 import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './cards/reelMutations';
 import { settleAutoSort, settleReelAction, type AutoSortMessage } from './hubRules';
@@ -47,10 +48,7 @@ function settled<T>(request: Promise<MutationResult<T>>): Promise<MutationResult
 export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): HubActions {
   const router = useRouter();
   const t = useTranslations();
-  const latest = useRef({ refresh, onUnauthorized, t });
-  useLayoutEffect(() => {
-    latest.current = { refresh, onUnauthorized, t };
-  });
+  const latestRef = useLatest({ refresh, onUnauthorized, t });
 
   // Plain flags, set before anything is awaited, so a second press in the same frame is dropped.
   const reelActionRunning = useRef(false);
@@ -67,13 +65,13 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
       void settled(send(currentCookieHeader())).then((result) => {
         reelActionRunning.current = false;
         setBusyReelId((current) => (current === id ? null : current));
-        const { t: translate } = latest.current;
+        const { t: translate } = latestRef.current;
         switch (settleReelAction(result)) {
           case 'refresh':
-            latest.current.refresh();
+            latestRef.current.refresh();
             break;
           case 'unauthorized':
-            latest.current.onUnauthorized();
+            latestRef.current.onUnauthorized();
             break;
           case 'alert':
             showDialog({ title: translate('Error.title'), message: translate('Error.description') });
@@ -81,7 +79,7 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
         }
       });
     },
-    [],
+    [latestRef],
   );
 
   const onResurface = useCallback(
@@ -110,21 +108,24 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
       autoSortRunning.current = false;
       setAutoSortBusy(false);
       const outcome = settleAutoSort(result);
-      if (outcome.message !== null) setAutoSortMessage(messageText(latest.current.t, outcome.message));
-      if (outcome.refresh) latest.current.refresh();
-      if (outcome.unauthorized) latest.current.onUnauthorized();
+      if (outcome.message !== null) setAutoSortMessage(messageText(latestRef.current.t, outcome.message));
+      if (outcome.refresh) latestRef.current.refresh();
+      if (outcome.unauthorized) latestRef.current.onUnauthorized();
     });
-  }, []);
+  }, [latestRef]);
 
-  const onCreateCategory = useCallback(async (name: string) => {
-    const result = await createCategory(backendBaseUrl(), currentCookieHeader(), name);
-    if (result.ok) {
-      latest.current.refresh();
-      return true;
-    }
-    if (result.reason === 'unauthorized') latest.current.onUnauthorized();
-    return false;
-  }, []);
+  const onCreateCategory = useCallback(
+    async (name: string) => {
+      const result = await createCategory(backendBaseUrl(), currentCookieHeader(), name);
+      if (result.ok) {
+        latestRef.current.refresh();
+        return true;
+      }
+      if (result.reason === 'unauthorized') latestRef.current.onUnauthorized();
+      return false;
+    },
+    [latestRef],
+  );
 
   return {
     busyReelId,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
+import { useLatest } from '../components/useLatest';
 import { useTheme } from '../theme/theme-provider';
 import { subscribeReelsChanged } from './cards/reelsChanged';
 import { createHubLoader, type HubLoader } from './hubLoader';
@@ -36,10 +37,7 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
   const showsCovers = visualTheme === 'editorial';
   const [state, setState] = useState<HubState>(INITIAL_STATE);
 
-  const latest = useRef({ showsCovers, onUnauthorized });
-  useLayoutEffect(() => {
-    latest.current = { showsCovers, onUnauthorized };
-  });
+  const latestRef = useLatest({ showsCovers, onUnauthorized });
 
   const loaderRef = useRef<HubLoader | null>(null);
   const refresh = useCallback(() => loaderRef.current?.load('refresh'), []);
@@ -47,9 +45,9 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
   useEffect(() => {
     const loader = createHubLoader({
       read: (cookie, covers) => readHub(backendBaseUrl(), cookie, { covers }),
-      wantsCovers: () => latest.current.showsCovers,
+      wantsCovers: () => latestRef.current.showsCovers,
       cookie: currentCookieHeader,
-      onUnauthorized: () => latest.current.onUnauthorized(),
+      onUnauthorized: () => latestRef.current.onUnauthorized(),
       onPassStart: (phase) => setState((current) => (current.phase === phase ? current : { ...current, phase })),
       onPassEnd: (sections, phase, known) => setState({ sections, phase, known }),
     });
@@ -61,7 +59,7 @@ export function useHubData({ onUnauthorized }: HubDataInput): HubData {
       loader.dispose();
       if (loaderRef.current === loader) loaderRef.current = null;
     };
-  }, [refresh]);
+  }, [latestRef, refresh]);
 
   // Only a move into or out of the theme that shows covers changes what the hub must read.
   const coversAtLastChange = useRef(showsCovers);

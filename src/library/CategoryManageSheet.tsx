@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
@@ -6,6 +6,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { BottomSheet } from '../components/BottomSheet';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 import { Text } from '../components/Text';
+import { useLatest } from '../components/useLatest';
 import { deleteCategory, renameCategory } from '../hub/categories/categoryRequests';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
@@ -67,47 +68,47 @@ export function CategoryManageSheet({
   }
 
   // A request outlives a close by the back button: its ending uses what the library passes now.
-  const latest = useRef({ onClose, onRenamed, onDeleted, onUnauthorized, categoryId, cookieHeader, t, tError });
-  useLayoutEffect(() => {
-    latest.current = { onClose, onRenamed, onDeleted, onUnauthorized, categoryId, cookieHeader, t, tError };
-  });
+  const latestRef = useLatest({ onClose, onRenamed, onDeleted, onUnauthorized, categoryId, cookieHeader, t, tError });
 
-  const onFailure = useCallback((failure: Parameters<typeof manageFailureKind>[0]) => {
-    const kind = manageFailureKind(failure);
-    if (kind === 'unauthorized') latest.current.onUnauthorized();
-    else setError(kind === 'duplicate' ? latest.current.t('duplicate') : latest.current.tError('description'));
-  }, []);
+  const onFailure = useCallback(
+    (failure: Parameters<typeof manageFailureKind>[0]) => {
+      const kind = manageFailureKind(failure);
+      if (kind === 'unauthorized') latestRef.current.onUnauthorized();
+      else setError(kind === 'duplicate' ? latestRef.current.t('duplicate') : latestRef.current.tError('description'));
+    },
+    [latestRef],
+  );
 
   const rename = useCallback(() => {
     const trimmed = draft.trim();
     if (trimmed === '' || running.current) return;
-    const { categoryId: id, cookieHeader: cookie } = latest.current;
+    const { categoryId: id, cookieHeader: cookie } = latestRef.current;
     void runMutation(() => renameCategory(backendBaseUrl(), cookie, id, trimmed), {
       setBusy,
       setError,
       onSuccess: () => {
-        latest.current.onRenamed(trimmed);
-        latest.current.onClose();
-        snackbar.show({ message: latest.current.t('renamed') });
+        latestRef.current.onRenamed(trimmed);
+        latestRef.current.onClose();
+        snackbar.show({ message: latestRef.current.t('renamed') });
       },
       onFailure,
     });
-  }, [draft, setBusy, onFailure, snackbar]);
+  }, [draft, latestRef, setBusy, onFailure, snackbar]);
 
   const remove = useCallback(() => {
     if (running.current) return;
-    const { categoryId: id, cookieHeader: cookie } = latest.current;
+    const { categoryId: id, cookieHeader: cookie } = latestRef.current;
     void runMutation(() => deleteCategory(backendBaseUrl(), cookie, id), {
       setBusy,
       setError,
       onSuccess: () => {
-        latest.current.onClose();
-        snackbar.show({ message: latest.current.t('deleted') });
-        latest.current.onDeleted();
+        latestRef.current.onClose();
+        snackbar.show({ message: latestRef.current.t('deleted') });
+        latestRef.current.onDeleted();
       },
       onFailure,
     });
-  }, [setBusy, onFailure, snackbar]);
+  }, [latestRef, setBusy, onFailure, snackbar]);
 
   const model: CategoryManageModel = { draft, setDraft, confirming, setConfirming, busy, error, rename, remove };
   return (

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from 'use-intl';
 import type { ReelStatus } from '@mnemly/shared';
+import { useLatest } from '../components/useLatest';
 import { loadPage } from './loadPage';
 import {
   INITIAL_REEL_LIST,
@@ -48,10 +49,7 @@ export function useReelList({ onUnauthorized, categoryId, status }: ReelListInpu
   const orchestration = useRef(initialRefreshOrchestration);
   // Listed items trashed on the service since the last page that landed (see resolveNextPage).
   const removedSincePage = useRef(0);
-  const latest = useRef({ onUnauthorized, status, categoryId, locale });
-  useLayoutEffect(() => {
-    latest.current = { onUnauthorized, status, categoryId, locale };
-  });
+  const latestRef = useLatest({ onUnauthorized, status, categoryId, locale });
   const refreshCell = useRef<() => void>(() => undefined);
 
   const dispatch = useCallback((action: ReelListAction): boolean => {
@@ -64,7 +62,7 @@ export function useReelList({ onUnauthorized, categoryId, status }: ReelListInpu
 
   const runPage = useCallback(
     async (page: number, success: ReelListSuccessType, failure: ReelListFailureType, epoch: number) => {
-      const { locale: pageLocale, categoryId: category, status: statuses } = latest.current;
+      const { locale: pageLocale, categoryId: category, status: statuses } = latestRef.current;
       const removedBefore = removedSincePage.current;
       const result = await loadPage(page, success, failure, pageLocale, category, statuses);
       const settled = settleFetch(orchestration.current, epoch);
@@ -75,9 +73,9 @@ export function useReelList({ onUnauthorized, categoryId, status }: ReelListInpu
       }
       if (settled.outcome === 'ignore') return;
       if (dispatch(result.event) && result.event.type === success) removedSincePage.current -= removedBefore;
-      if (result.unauthorized) latest.current.onUnauthorized();
+      if (result.unauthorized) latestRef.current.onUnauthorized();
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const refresh = useCallback(() => {

@@ -5,6 +5,7 @@ import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
+import { useLatest } from '../components/useLatest';
 import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
 import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
 
@@ -34,16 +35,13 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
   const inFlight = useRef(false);
   // A trash refused while the session holds is offered again through the same commit.
   const commitAgain = useRef<() => void>(() => undefined);
-  const latest = useRef({ ...input, t, snackbar });
-  useLayoutEffect(() => {
-    latest.current = { ...input, t, snackbar };
-  });
+  const latestRef = useLatest({ ...input, t, snackbar });
 
   const commit = useCallback((): void => {
     if (inFlight.current) return;
     inFlight.current = true;
     // The undo outlives the row (the snackbar is app-wide): it keeps what the row held when the move began.
-    const moved = latest.current;
+    const moved = latestRef.current;
     const { reelId, cookieHeader } = moved;
 
     const undo = () => {
@@ -94,7 +92,7 @@ export function useSwipeTrash(input: SwipeTrashInput): SwipeTrash {
     void trashReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
       for (const effect of classifyTrashResult(result)) run(effect, 'trash');
     });
-  }, []);
+  }, [latestRef]);
 
   useLayoutEffect(() => {
     commitAgain.current = commit;

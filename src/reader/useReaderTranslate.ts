@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
+import { useLatest } from '../components/useLatest';
+import { useMounted } from '../components/useMounted';
 import { postReelTranslate } from './translateRequest';
 import { initialTranslateState, pressTranslate, settleTranslate, type TranslateState } from './translateState';
 
@@ -28,17 +30,8 @@ export function useReaderTranslate({
   const [state, setState] = useState(() => initialTranslateState(initialTranslation));
   const latest = useRef(state);
   const inFlight = useRef(false);
-  const mounted = useRef(false);
-  const onUnauthorizedRef = useRef(onUnauthorized);
-  useLayoutEffect(() => {
-    onUnauthorizedRef.current = onUnauthorized;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
+  const onUnauthorizedRef = useLatest(onUnauthorized);
 
   const apply = useCallback((next: TranslateState) => {
     latest.current = next;
@@ -53,7 +46,7 @@ export function useReaderTranslate({
     inFlight.current = true;
     void postReelTranslate(backendBaseUrl(), cookieHeader, reelId).then((result) => {
       inFlight.current = false;
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (!result.ok && result.reason === 'unauthorized') {
         onUnauthorizedRef.current?.();
         apply(settleTranslate(latest.current, { ok: false, reason: 'error' }));
@@ -61,7 +54,7 @@ export function useReaderTranslate({
       }
       apply(settleTranslate(latest.current, result));
     });
-  }, [apply, cookieHeader, reelId]);
+  }, [apply, cookieHeader, mountedRef, onUnauthorizedRef, reelId]);
 
   return { state, press };
 }

@@ -6,6 +6,8 @@ import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
 import { goBackOrHome } from '../components/goBackOrHome';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
+import { useLatest } from '../components/useLatest';
+import { useMounted } from '../components/useMounted';
 import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
 import { emitReelsChanged } from '../hub/cards/reelsChanged';
 import { decideTrashAnswer, decideUndoAnswer } from './readerTrashRules';
@@ -23,23 +25,14 @@ export function useReaderTrash(
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const leaveOnFocus = useRef(false);
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
   const router = useRouter();
   const navigation = useNavigation();
   const snackbar = useSnackbar();
   const tReel = useTranslations('Reel');
   const tSnackbar = useTranslations('Snackbar');
   const tError = useTranslations('Error');
-  const onUnauthorizedRef = useRef(onUnauthorized);
-  useLayoutEffect(() => {
-    onUnauthorizedRef.current = onUnauthorized;
-  });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onUnauthorizedRef = useLatest(onUnauthorized);
 
   const leave = useCallback(() => goBackOrHome(router), [router]);
   // Offered again from a snack after a refusal; the latest of each, as the snack may outlive a render.
@@ -66,7 +59,7 @@ export function useReaderTrash(
       else if (effect === 'refetch') offerAgainIfStillSignedIn(onUnauthorizedRef.current, offerAgain);
       else snackbar.show({ message: tReel('restoreFailed') });
     }
-  }, [cookieHeader, reelId, snackbar, tReel, tError]);
+  }, [cookieHeader, reelId, snackbar, tReel, tError, onUnauthorizedRef]);
 
   const moveToTrash = useCallback((): void => {
     if (busyRef.current) return;
@@ -74,12 +67,12 @@ export function useReaderTrash(
     setBusy(true);
     void trashReel(backendBaseUrl(), cookieHeader, reelId).then((result) => {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
-      const inFront = mounted.current && navigation.isFocused();
+      if (mountedRef.current) setBusy(false);
+      const inFront = mountedRef.current && navigation.isFocused();
       for (const effect of decideTrashAnswer(result, inFront)) {
         if (effect === 'leave') leave();
         else if (effect === 'notify') emitReelsChanged();
-        else if (effect === 'leaveOnFocus') leaveOnFocus.current = mounted.current;
+        else if (effect === 'leaveOnFocus') leaveOnFocus.current = mountedRef.current;
         else if (effect === 'refetch')
           offerAgainIfStillSignedIn(onUnauthorizedRef.current, () =>
             snackbar.show({
@@ -95,7 +88,19 @@ export function useReaderTrash(
           });
       }
     });
-  }, [cookieHeader, reelId, navigation, leave, snackbar, tReel, tSnackbar, tError, undo]);
+  }, [
+    cookieHeader,
+    reelId,
+    mountedRef,
+    navigation,
+    leave,
+    onUnauthorizedRef,
+    snackbar,
+    tReel,
+    tSnackbar,
+    tError,
+    undo,
+  ]);
 
   useLayoutEffect(() => {
     again.current = { undo: () => void undo(), moveToTrash };

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { isThenable } from '../backend/guards';
+import { useLatest } from '../components/useLatest';
 import { detailResultToState, fetchReelDetail, UNAUTHORIZED_MARKER, type ReelDetailState } from './reelDetail';
 
 export type ReelDetailInput = {
@@ -26,10 +27,7 @@ export function useReelDetail({ id, cookieHeader, wantOrdinal, onUnauthorized }:
 } {
   const [state, setState] = useState<ReelDetailState>(LOADING);
   const [reloads, setReloads] = useState(0);
-  const onUnauthorizedRef = useRef(onUnauthorized);
-  useLayoutEffect(() => {
-    onUnauthorizedRef.current = onUnauthorized;
-  });
+  const onUnauthorizedRef = useLatest(onUnauthorized);
 
   useEffect(() => {
     let alive = true;
@@ -59,7 +57,7 @@ export function useReelDetail({ id, cookieHeader, wantOrdinal, onUnauthorized }:
     return () => {
       alive = false;
     };
-  }, [id, cookieHeader, wantOrdinal, reloads]);
+  }, [id, cookieHeader, wantOrdinal, reloads, onUnauthorizedRef]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   return { state, reload };

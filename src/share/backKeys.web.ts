@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { useLatest } from '../components/useLatest';
 
 const RETURN_WAIT_MS = 500;
 
@@ -53,16 +54,13 @@ export function useSwallowBack(): void {
  * field keeps its key presses from bubbling.
  */
 export function useEscapeKey(onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  useLayoutEffect(() => {
-    latest.current = onEscape;
-  });
+  const latestRef = useLatest(onEscape);
   useEffect(() => {
     if (!hasWindow()) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) latest.current();
+      if (event.key === 'Escape' && !event.defaultPrevented) latestRef.current();
     };
     window.addEventListener('keydown', onKeyDown, true);
     return () => window.removeEventListener('keydown', onKeyDown, true);
-  }, []);
+  }, [latestRef]);
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../components/useLatest';
+import { useMounted } from '../components/useMounted';
 import {
   decideCaptureAnswer,
   decideHeldAnswer,
@@ -41,35 +43,29 @@ export function useCapture({ onUnauthorized, isInFront, goBack, post = saveLink 
 
   // Set before any await, so a second press in the same frame finds it already taken.
   const inFlightRef = useRef(false);
-  const mountedRef = useRef(false);
+  const mountedRef = useMounted();
   const heldRef = useRef<SaveOutcome | null>(null);
-  const latest = useRef({ onUnauthorized, isInFront, goBack, post });
-  useLayoutEffect(() => {
-    latest.current = { onUnauthorized, isInFront, goBack, post };
-  });
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const latestRef = useLatest({ onUnauthorized, isInFront, goBack, post });
 
   const setText = useCallback((next: string) => {
     setTextState(next);
     setOutcome(null);
   }, []);
 
-  const carryOut = useCallback((answer: SaveOutcome, effects: CaptureEffect[]) => {
-    for (const effect of effects) {
-      if (effect === 'refetch') latest.current.onUnauthorized();
-      else if (effect === 'hold') heldRef.current = answer;
-      else if (effect === 'show') {
-        inFlightRef.current = false;
-        setLoading(false);
-        setOutcome(answer);
-      } else latest.current.goBack();
-    }
-  }, []);
+  const carryOut = useCallback(
+    (answer: SaveOutcome, effects: CaptureEffect[]) => {
+      for (const effect of effects) {
+        if (effect === 'refetch') latestRef.current.onUnauthorized();
+        else if (effect === 'hold') heldRef.current = answer;
+        else if (effect === 'show') {
+          inFlightRef.current = false;
+          setLoading(false);
+          setOutcome(answer);
+        } else latestRef.current.goBack();
+      }
+    },
+    [latestRef],
+  );
 
   const link = payload.url;
   const save = useCallback(() => {
@@ -77,18 +73,22 @@ export function useCapture({ onUnauthorized, isInFront, goBack, post = saveLink 
     inFlightRef.current = true;
     setLoading(true);
     setOutcome(null);
-    void latest.current.post(link).then((answer) => {
-      const presence: CapturePresence = !mountedRef.current ? 'gone' : latest.current.isInFront() ? 'front' : 'covered';
+    void latestRef.current.post(link).then((answer) => {
+      const presence: CapturePresence = !mountedRef.current
+        ? 'gone'
+        : latestRef.current.isInFront()
+          ? 'front'
+          : 'covered';
       carryOut(answer, decideCaptureAnswer(answer, presence));
     });
-  }, [link, carryOut]);
+  }, [link, latestRef, mountedRef, carryOut]);
 
   const resume = useCallback(() => {
     const held = heldRef.current;
     if (held === null || !mountedRef.current) return;
     heldRef.current = null;
     carryOut(held, decideHeldAnswer(held));
-  }, [carryOut]);
+  }, [carryOut, mountedRef]);
 
   return {
     text,

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../components/useLatest';
 import { runSaveFlow } from './saveFlow';
 import { saveLink } from './saveLink';
 import {
@@ -27,33 +28,32 @@ export function useSaveShare({ view, onUnauthorized }: SaveShareInput): { phase:
 
   const lastAutoPostedRef = useRef<string | null>(null);
   const inFlightRef = useRef(false);
-  const latestUrlRef = useRef(url);
-  const onUnauthorizedRef = useRef(onUnauthorized);
-  useLayoutEffect(() => {
-    latestUrlRef.current = url;
-    onUnauthorizedRef.current = onUnauthorized;
-  });
+  const latestUrlRef = useLatest(url);
+  const onUnauthorizedRef = useLatest(onUnauthorized);
 
-  const run = useCallback((link: string) => {
-    // A run asked for during a flight is dropped; the running flow picks up a newer link itself.
-    if (inFlightRef.current) return;
-    inFlightRef.current = true;
-    const post = (posted: string) => {
-      setState({ url: posted, phase: SAVING });
-      return saveLink(posted);
-    };
-    void runSaveFlow(link, post, () => latestUrlRef.current).then(
-      (result) => {
-        inFlightRef.current = false;
-        if (result.kind === 'discard') return;
-        setState({ url: result.url, phase: { kind: 'outcome', outcome: result.outcome } });
-        if (result.outcome === 'unauthorized') onUnauthorizedRef.current();
-      },
-      () => {
-        inFlightRef.current = false;
-      },
-    );
-  }, []);
+  const run = useCallback(
+    (link: string) => {
+      // A run asked for during a flight is dropped; the running flow picks up a newer link itself.
+      if (inFlightRef.current) return;
+      inFlightRef.current = true;
+      const post = (posted: string) => {
+        setState({ url: posted, phase: SAVING });
+        return saveLink(posted);
+      };
+      void runSaveFlow(link, post, () => latestUrlRef.current).then(
+        (result) => {
+          inFlightRef.current = false;
+          if (result.kind === 'discard') return;
+          setState({ url: result.url, phase: { kind: 'outcome', outcome: result.outcome } });
+          if (result.outcome === 'unauthorized') onUnauthorizedRef.current();
+        },
+        () => {
+          inFlightRef.current = false;
+        },
+      );
+    },
+    [latestUrlRef, onUnauthorizedRef],
+  );
 
   useEffect(() => {
     if (url === null) {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '../components/useLatest';
 import { runQuarantineActions } from './runQuarantineActions';
 import {
   initialGuardPhase,
@@ -30,10 +31,7 @@ export function useShareAccountGuard({ userId, hasShareIntent, resetShareIntent 
   const [clearedFor, setClearedFor] = useState<string | null>(null);
 
   // The reset is taken when the quarantine runs, not when its effect was set up.
-  const resetRef = useRef(resetShareIntent);
-  useLayoutEffect(() => {
-    resetRef.current = resetShareIntent;
-  });
+  const resetRef = useLatest(resetShareIntent);
 
   useEffect(() => {
     let current = true;
@@ -58,7 +56,7 @@ export function useShareAccountGuard({ userId, hasShareIntent, resetShareIntent 
       reset: () => resetRef.current(true),
       persist: () => saveShareOwner(userId),
     }).then(() => setClearedFor(userId));
-  }, [phase, clearedFor, hasShareIntent, userId]);
+  }, [phase, clearedFor, hasShareIntent, userId, resetRef]);
 
   return { shareAllowed: phaseAllowsShare(resolvePhase(phase, clearedFor, userId)) };
 }

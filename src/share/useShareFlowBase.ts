@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useLatest } from '../components/useLatest';
 import { usePendingShare } from './shareIntent';
 import { clearShareOwner } from './shareOwner';
 import { toSharePayloadView, type SharePayloadView } from './sharePayload';
@@ -28,25 +29,22 @@ export function useShareFlowBase(onUnauthorized: () => void): ShareFlowBase {
   );
   const url = view?.url ?? null;
 
-  const resetRef = useRef(resetShareIntent);
-  const latestLinkRef = useRef<string | null>(url);
-  // Layout effects run before the ordinary effects of the same commit, so a Done sent from
-  // an effect of the new share already compares against the new link.
-  useLayoutEffect(() => {
-    resetRef.current = resetShareIntent;
-  });
-  useLayoutEffect(() => {
-    latestLinkRef.current = url;
-  }, [url]);
+  const resetRef = useLatest(resetShareIntent);
+  // Taken in a layout effect, so a Done sent from an effect of the new share already compares
+  // against the new link.
+  const latestLinkRef = useLatest<string | null>(url);
 
-  const onDone = useCallback((link: string | null) => {
-    if (shouldResetOnDone(link, latestLinkRef.current)) resetRef.current(true);
-  }, []);
-  const dismissError = useCallback(() => resetRef.current(true), []);
+  const onDone = useCallback(
+    (link: string | null) => {
+      if (shouldResetOnDone(link, latestLinkRef.current)) resetRef.current(true);
+    },
+    [latestLinkRef, resetRef],
+  );
+  const dismissError = useCallback(() => resetRef.current(true), [resetRef]);
   const onSignedOut = useCallback(() => {
     resetRef.current(true);
     void clearShareOwner();
-  }, []);
+  }, [resetRef]);
 
   const hasError = Boolean(error);
   const value = useMemo(

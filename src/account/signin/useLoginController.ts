@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isThenable } from '../../backend/guards';
+import { useLatest } from '../../components/useLatest';
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
 import { initialLoginState, loginReducer, type LoginAction, type LoginState } from './loginReducer';
@@ -36,13 +37,8 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
   // The generation of the resend that is out, if any.
   const resendInFlight = useRef<number | null>(null);
   const open = useRef(false);
-  const onAuthedRef = useRef(onAuthed);
-  const callsRef = useRef(calls);
-
-  useLayoutEffect(() => {
-    onAuthedRef.current = onAuthed;
-    callsRef.current = calls;
-  });
+  const onAuthedRef = useLatest(onAuthed);
+  const callsRef = useLatest(calls);
 
   // A layout effect, so the flag drops in the same commit that removes the screen.
   useLayoutEffect(() => {
@@ -92,7 +88,7 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
       save: saveLoginFlow,
       dispatch,
     });
-  }, [dispatch]);
+  }, [callsRef, dispatch]);
 
   const resend = useCallback(async () => {
     const { status, email: typed } = current.current;
@@ -120,7 +116,7 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
     } finally {
       if (resendInFlight.current === generation) resendInFlight.current = null;
     }
-  }, [dispatch]);
+  }, [callsRef, dispatch]);
 
   const verify = useCallback(
     async (code: string) => {
@@ -157,7 +153,7 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
       }
       if (open.current) dispatch({ type: 'SESSION_MISSING' });
     },
-    [dispatch],
+    [callsRef, dispatch, onAuthedRef],
   );
 
   const editEmail = useCallback((text: string) => dispatch({ type: 'EDIT_EMAIL', email: text }), [dispatch]);

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
 import type { VisualTheme } from '@mnemly/shared';
 import type { CookieHeader } from '../../backend/cookie';
 import { SECTION_INSET, SectionHeader } from '../../components/SectionHeader';
 import { Text } from '../../components/Text';
+import { useLatest } from '../../components/useLatest';
 import { SPACING } from '../../theme/scales';
 import { useTheme } from '../../theme/theme-provider';
 import { themeVocabKey } from '../../theme/themeVocab';
@@ -45,14 +46,14 @@ export function KolekcijeSection({
   const gallery = visualTheme === 'gallery';
 
   // A press can arrive after the hub reloaded without that category: it then opens nothing.
-  const latest = useRef({ categories, onOpenCategory });
-  useLayoutEffect(() => {
-    latest.current = { categories, onOpenCategory };
-  });
-  const open = useCallback((id: string) => {
-    const category = findCategory(latest.current.categories, id);
-    if (category) latest.current.onOpenCategory(category.id, category.name, category.isSystem);
-  }, []);
+  const latestRef = useLatest({ categories, onOpenCategory });
+  const open = useCallback(
+    (id: string) => {
+      const category = findCategory(latestRef.current.categories, id);
+      if (category) latestRef.current.onOpenCategory(category.id, category.name, category.isSystem);
+    },
+    [latestRef],
+  );
 
   const link = gallery ? undefined : (
     <Pressable

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
+import { useLatest } from '../../components/useLatest';
+import { useMounted } from '../../components/useMounted';
 import { fetchCategories } from '../reads/hubReads';
 import type { HubCategory } from '../reads/hubRecords';
 import {
@@ -76,22 +78,13 @@ export function useCategoryPicker({
   const [busyId, setBusyId] = useState<string | null>(null);
   const [error, setError] = useState(false);
 
-  const latest = useRef({ reelId, cookieHeader, onChange, onUnauthorized });
-  useLayoutEffect(() => {
-    latest.current = { reelId, cookieHeader, onChange, onUnauthorized };
-  });
+  const latestRef = useLatest({ reelId, cookieHeader, onChange, onUnauthorized });
 
   // Toggles, creations and the accepted suggestion share this one flag, set before anything
   // is awaited: whatever arrives while a change runs is dropped.
   const changeRunning = useRef(false);
   // A change that answers after the sheet has gone still tells the caller, and nothing else.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   useEffect(() => {
     let alive = true;
@@ -101,14 +94,14 @@ export function useCategoryPicker({
       .then((result) => {
         if (!alive) return;
         if (result.ok) setAll(result.data);
-        else if (result.reason === 'unauthorized') latest.current.onUnauthorized();
+        else if (result.reason === 'unauthorized') latestRef.current.onUnauthorized();
         else setError(true);
         setLoading(false);
       });
     return () => {
       alive = false;
     };
-  }, [cookieHeader]);
+  }, [cookieHeader, latestRef]);
 
   /** Carries out one change; gives whether it succeeded and, on success, the item's categories. */
   const runChange = useCallback(
@@ -118,24 +111,24 @@ export function useCategoryPicker({
       setError(false);
       const result = await settled(send());
       changeRunning.current = false;
-      const stillShown = mounted.current;
+      const stillShown = mountedRef.current;
       if (stillShown) setBusyId(null);
       if (result.ok) {
         if (stillShown) setSelected(selectionFromCategories(result.data));
-        latest.current.onChange?.(result.data);
+        latestRef.current.onChange?.(result.data);
         return result.data;
       }
-      if (pickerOutcome(result) === 'unauthorized') latest.current.onUnauthorized();
+      if (pickerOutcome(result) === 'unauthorized') latestRef.current.onUnauthorized();
       else if (stillShown) setError(true);
       return null;
     },
-    [setSelected],
+    [latestRef, mountedRef, setSelected],
   );
 
   const toggle = useCallback(
     (category: { id: string }) => {
       if (changeRunning.current) return;
-      const { reelId: id, cookieHeader: cookie } = latest.current;
+      const { reelId: id, cookieHeader: cookie } = latestRef.current;
       const base = backendBaseUrl();
       const inCategory = selectedRef.current.has(category.id);
       void runChange(category.id, () =>
@@ -144,22 +137,22 @@ export function useCategoryPicker({
           : assignCategory(base, cookie, id, { categoryId: category.id }),
       );
     },
-    [runChange],
+    [latestRef, runChange],
   );
 
   const createAndAssign = useCallback(
     async (name: string, source: CategorySource = 'user') => {
       if (changeRunning.current) return false;
-      const { reelId: id, cookieHeader: cookie } = latest.current;
+      const { reelId: id, cookieHeader: cookie } = latestRef.current;
       const body: AssignCategoryBody = { name, source };
       const categories = await runChange(NEW_CATEGORY_BUSY_ID, () =>
         assignCategory(backendBaseUrl(), cookie, id, body),
       );
       if (categories === null) return false;
-      if (mounted.current) setAll((shown) => mergeNewCategories(shown, categories));
+      if (mountedRef.current) setAll((shown) => mergeNewCategories(shown, categories));
       return true;
     },
-    [runChange],
+    [latestRef, mountedRef, runChange],
   );
 
   return { all, selected, loading, busyId, error, toggle, createAndAssign };

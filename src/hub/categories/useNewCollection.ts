@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
+import { useLatest } from '../../components/useLatest';
 import { clipToNameLimit, normalizeNewName } from './categoryPickerRules';
 
 export type NewCollection = {
@@ -34,10 +35,7 @@ export function useNewCollection(onCreateCategory: (name: string) => Promise<boo
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const latest = useRef({ onCreateCategory, t });
-  useLayoutEffect(() => {
-    latest.current = { onCreateCategory, t };
-  });
+  const latestRef = useLatest({ onCreateCategory, t });
   // Set before anything is awaited: Add and the keyboard's submit in one frame send one request.
   const creating = useRef(false);
 
@@ -49,7 +47,7 @@ export function useNewCollection(onCreateCategory: (name: string) => Promise<boo
 
   const submit = useCallback(() => {
     if (creating.current) return;
-    const { onCreateCategory: create, t: translate } = latest.current;
+    const { onCreateCategory: create, t: translate } = latestRef.current;
     const normalized = normalizeNewName(nameRef.current);
     if (normalized === null) {
       setError(translate('nameRequired'));
@@ -64,9 +62,9 @@ export function useNewCollection(onCreateCategory: (name: string) => Promise<boo
         creating.current = false;
         setBusy(false);
         if (created) close();
-        else setError(latest.current.t('createFailed'));
+        else setError(latestRef.current.t('createFailed'));
       });
-  }, [close]);
+  }, [close, latestRef]);
 
   return { open, setOpen, name, setName, busy, error, submit, close };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLatest } from '../../components/useLatest';
 
 export type PickerTarget<T> = {
   /** The item whose categories are being edited, or null while the picker is closed. */
@@ -20,10 +21,7 @@ export function usePickerTarget<T>(onChanged: () => void): PickerTarget<T> {
   const isOpen = useRef(false);
   // A change told while a picker is open: the reload waits for that picker to close.
   const changedWhileOpen = useRef(false);
-  const latest = useRef(onChanged);
-  useLayoutEffect(() => {
-    latest.current = onChanged;
-  });
+  const latestRef = useLatest(onChanged);
 
   const open = useCallback((item: T) => {
     isOpen.current = true;
@@ -31,16 +29,19 @@ export function usePickerTarget<T>(onChanged: () => void): PickerTarget<T> {
     setTarget(item);
   }, []);
 
-  const onClose = useCallback((changed: boolean) => {
-    isOpen.current = false;
-    setTarget(null);
-    if (changed || changedWhileOpen.current) latest.current();
-  }, []);
+  const onClose = useCallback(
+    (changed: boolean) => {
+      isOpen.current = false;
+      setTarget(null);
+      if (changed || changedWhileOpen.current) latestRef.current();
+    },
+    [latestRef],
+  );
 
   const onChange = useCallback(() => {
     if (isOpen.current) changedWhileOpen.current = true;
-    else latest.current();
-  }, []);
+    else latestRef.current();
+  }, [latestRef]);
 
   return { target, open, onClose, onChange };
 }
