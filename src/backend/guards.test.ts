@@ -1,4 +1,4 @@
-import { isHttpUrl, isRecord, safeCount } from './guards';
+import { isHttpUrl, isRecord, safeCount, settleCall } from './guards';
 
 test.each([
   [{}, true],
@@ -37,4 +37,35 @@ test.each([
   ['', false],
 ])('isHttpUrl(%p) is %p', (text, expected) => {
   expect(isHttpUrl(text)).toBe(expected);
+});
+
+describe('settleCall', () => {
+  test.each<[string, () => unknown, boolean]>([
+    ['a plain value', () => 'done', false],
+    ['nothing', () => undefined, false],
+    ['a promise that resolves', () => Promise.resolve('done'), true],
+    ['a promise that rejects', () => Promise.reject(new Error('offline')), true],
+    [
+      'a throw',
+      () => {
+        throw new Error('offline');
+      },
+      true,
+    ],
+  ])('%s: waited for is %p, and nothing escapes', async (_name, call, waited) => {
+    await expect(settleCall(call)).resolves.toBe(waited);
+  });
+
+  test('resolves only once the promise handed back has settled', async () => {
+    let release!: () => void;
+    const order: string[] = [];
+    const pending = settleCall(() => new Promise<void>((resolve) => (release = resolve))).then(() =>
+      order.push('settled'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    order.push('before release');
+    release();
+    await pending;
+    expect(order).toEqual(['before release', 'settled']);
+  });
 });

@@ -20,3 +20,24 @@ export function isHttpUrl(text: string): boolean {
 export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
+
+/**
+ * Calls a handed-in callback and waits for it when it hands back a promise. A throw or a
+ * rejection settles it too: the caller goes on to read what the call left behind, not its
+ * answer. False when the callback gave nothing to wait for.
+ */
+export async function settleCall(call: () => unknown): Promise<boolean> {
+  let pending: unknown;
+  try {
+    pending = call();
+  } catch {
+    return true;
+  }
+  if (!isThenable(pending)) return false;
+  try {
+    await pending;
+  } catch {
+    // Settled all the same.
+  }
+  return true;
+}

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PrefsProvider } from '../account/prefsStore';
+import { settleCall } from '../backend/guards';
 import { resolveSessionValue, SessionProvider, type SessionRefetch } from '../backend/session';
 import { BlurTargetArea } from '../components/blur';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { SnackbarProvider } from '../components/snackbar/SnackbarProvider';
+import { useLatest } from '../components/useLatest';
 import { ShareFlowProvider } from '../share/ShareFlowProvider';
 import { AppStack } from './AppStack';
 import { useAuthSession } from './authSession';
@@ -28,18 +30,14 @@ import { useFirstScreenCode } from './routeCode';
  * with 401 learns whether the session is still there.
  */
 function useStableRefetch(refetch: () => unknown, hasSession: boolean): SessionRefetch {
-  const latest = useRef({ refetch, hasSession });
-  latest.current = { refetch, hasSession };
+  const latestRef = useLatest({ refetch, hasSession });
   return useCallback(async () => {
-    try {
-      await latest.current.refetch();
-    } catch {
-      // A check that fails is an answer too: what it left is read below.
-    }
+    // A check that fails is an answer too: what it left is read below.
+    await settleCall(() => latestRef.current.refetch());
     // The new session state renders before a timer fires.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    return latest.current.hasSession;
-  }, []);
+    return latestRef.current.hasSession;
+  }, [latestRef]);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isThenable } from '../../backend/guards';
+import { settleCall } from '../../backend/guards';
 import { useLatest } from '../../components/useLatest';
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
@@ -137,20 +137,9 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
       void clearLoginFlow();
       const authed = onAuthedRef.current;
       if (!authed) return;
-      let settled: PromiseLike<unknown> | null;
-      try {
-        const refetch = authed();
-        settled = isThenable(refetch) ? refetch : null;
-      } catch {
-        settled = Promise.resolve();
-      }
       // Without a promise there is nothing to wait for: the root layout takes it from here.
-      if (!settled) return;
-      try {
-        await settled;
-      } catch {
-        // Settled all the same; what counts is whether the screen is still here.
-      }
+      // Settled, failed or not, what counts is whether the screen is still here.
+      if (!(await settleCall(authed))) return;
       if (open.current) dispatch({ type: 'SESSION_MISSING' });
     },
     [callsRef, dispatch, onAuthedRef],
