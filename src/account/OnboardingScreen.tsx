@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useTranslations } from 'use-intl';
 import { languageByCode } from '@mnemly/shared';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { buildCountryOptions } from './onboardingDefaults';
@@ -34,7 +34,7 @@ export function OnboardingScreen() {
         { backgroundColor: tokens.bg, paddingTop: insets.top, paddingBottom: insets.bottom + SPACING.lg },
       ]}
     >
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
         <Text
           accessibilityRole="header"

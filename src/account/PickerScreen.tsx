@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../components/Glyph';
 import { Text } from '../components/Text';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import type { ThemeTokens } from '../theme/types';
@@ -36,7 +36,7 @@ export function PickerScreen({ title, testID, children }: PickerScreenProps) {
   const leave = useLeavePicker();
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: tokens.bg, paddingTop: insets.top }]}>
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <View style={styles.head}>
         <Pressable
           accessibilityRole="button"

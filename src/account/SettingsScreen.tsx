@@ -1,12 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale, useTranslations } from 'use-intl';
 import { useSessionValue } from '../backend/session';
 import { useBottomBarInset } from '../components/BottomNav';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { Text } from '../components/Text';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useDeviceIntlSettings } from '../localization/deviceLocale';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { FONT, SPACING } from '../theme/scales';
@@ -25,10 +26,9 @@ const EMAIL_SIZE = 13;
 type PickerPath = '/language-picker' | '/timezone-picker';
 
 export function PrefsLoading({ tokens }: { tokens: ThemeTokens }) {
-  const t = useTranslations('Category');
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={tokens.primary} accessibilityLabel={t('loading')} />
+      <LoadingSpinner tokens={tokens} />
     </View>
   );
 }
@@ -93,7 +93,7 @@ export function SettingsScreen() {
   const { loading, loaded, error, reload } = usePrefs();
   return (
     <View testID="settings-screen" style={[styles.root, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <ScrollView
         contentContainerStyle={[
           styles.content,

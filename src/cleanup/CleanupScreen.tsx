@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSessionValue } from '../backend/session';
 import { goBackOrHome } from '../components/goBackOrHome';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useTheme } from '../theme/theme-provider';
 import { CleanupCard } from './CleanupCard';
 import type { CleanupCardModel } from './cleanupCardModel';
@@ -29,7 +29,7 @@ export function CleanupScreen({ onUnauthorized }: CleanupScreenProps) {
   );
   return (
     <View testID="cleanup-screen" style={[styles.root, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <CleanupHeader tokens={tokens} onBack={() => goBackOrHome(router)} />
       <CleanupBody
         phase={flow.phase}

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../components/Glyph';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
@@ -130,10 +131,9 @@ export function CleanupError({ tokens, onRetry }: { tokens: ThemeTokens; onRetry
 }
 
 export function CleanupLoader({ tokens }: { tokens: ThemeTokens }) {
-  const t = useTranslations('Category');
   return (
     <View style={styles.centred} testID="cleanup-loading">
-      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
+      <LoadingSpinner tokens={tokens} size="large" />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { CookieHeader } from '../backend/cookie';
 import { useSessionValue } from '../backend/session';
 import { useBottomBarInset } from '../components/BottomNav';
 import { ScrollRevealProvider, useScrollReveal } from '../components/scrollReveal';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { ShareErrorBanner } from '../share/ShareErrorBanner';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { SPACING } from '../theme/scales';
@@ -38,7 +38,7 @@ export type HomeScreenProps = {
 
 /** The home hub: the greeting, search and ask, then what the memory holds. */
 export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
-  const { tokens, scheme } = useTheme();
+  const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const barInset = useBottomBarInset();
   const router = useRouter();
@@ -69,7 +69,7 @@ export function HomeScreen({ onUnauthorized }: HomeScreenProps) {
 
   return (
     <View testID="home-screen" style={[styles.fill, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <ScrollView
         ref={scrollRef}
         testID="home-scroll"

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 import { Glyph } from '../components/Glyph';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { RetryRow } from '../components/RetryRow';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
@@ -10,10 +11,9 @@ import { themeVocabKey } from '../theme/themeVocab';
 /** The first load: nothing but the indicator, over the whole screen. */
 export function CenterLoader() {
   const { tokens } = useTheme();
-  const t = useTranslations('Category');
   return (
     <View testID="home-loader" style={[styles.center, { backgroundColor: tokens.bg }]}>
-      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
+      <LoadingSpinner tokens={tokens} size="large" />
     </View>
   );
 }
@@ -21,10 +21,9 @@ export function CenterLoader() {
 /** A reload after a failed first load, under the greeting and the search that stay in place. */
 export function BodyLoader() {
   const { tokens } = useTheme();
-  const t = useTranslations('Category');
   return (
     <View testID="home-body-loader" style={styles.bodyLoader}>
-      <ActivityIndicator color={tokens.primary} accessibilityLabel={t('loading')} />
+      <LoadingSpinner tokens={tokens} />
     </View>
   );
 }

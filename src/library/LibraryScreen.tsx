@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslations } from 'use-intl';
 import { REEL_STATUSES } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import { goBackOrHome } from '../components/goBackOrHome';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useMounted } from '../components/useMounted';
 import { openReelOriginal } from '../hub/cards/openReel';
 import type { ReelCardModel } from '../hub/cards/reelCardModel';
@@ -35,8 +35,7 @@ export type MemoryScreenProps = {
 
 /** The library: every saved item, or one category's, in the chosen view mode. */
 export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, categoryName, isSystem }: MemoryScreenProps) {
-  const { tokens, scheme } = useTheme();
-  const tCategory = useTranslations('Category');
+  const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const navigation = useNavigation();
@@ -68,7 +67,7 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
   const { state } = list;
   return (
     <View testID="library-screen" style={[styles.fill, { backgroundColor: tokens.bg, paddingTop: insets.top }]}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <MemoryScreenHeader
         tokens={tokens}
         title={titleName}
@@ -87,12 +86,7 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
       ) : null}
       {state.page === 0 && state.phase !== 'error' ? (
         <View style={styles.loader}>
-          <ActivityIndicator
-            testID="library-loader"
-            size="large"
-            color={tokens.primary}
-            accessibilityLabel={tCategory('loading')}
-          />
+          <LoadingSpinner tokens={tokens} testID="library-loader" size="large" />
         </View>
       ) : (
         <ReelListView

@@ -1,16 +1,9 @@
 import { memo, useCallback, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 import type { CookieHeader } from '../backend/cookie';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { Text } from '../components/Text';
 import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { FONT, SPACING } from '../theme/scales';
@@ -72,7 +65,6 @@ export function ReelListView({
   onAddToCategory,
 }: ReelListViewProps) {
   const { numColumns, variant } = viewModeLayout(mode);
-  const tCategory = useTranslations('Category');
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // Two equal columns, also for a last item alone in its row.
@@ -139,12 +131,7 @@ export function ReelListView({
       }
       ListFooterComponent={
         state.phase === 'loadingMore' ? (
-          <ActivityIndicator
-            testID="library-more"
-            color={tokens.primary}
-            style={styles.footer}
-            accessibilityLabel={tCategory('loading')}
-          />
+          <LoadingSpinner tokens={tokens} testID="library-more" style={styles.footer} />
         ) : null
       }
     />

@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { usePrefs } from '../account/prefsStore';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useShareFlow } from '../share/ShareFlowProvider';
 import { useTheme } from '../theme/theme-provider';
 import { resolveRouteGuards } from './resolveAuthView';
@@ -15,7 +15,7 @@ export function AppStack({ authed }: { authed: boolean }) {
   const prefs = usePrefs();
   const share = useShareFlow();
   const router = useRouter();
-  const { tokens, scheme } = useTheme();
+  const { tokens } = useTheme();
   const { needsOnboarding, saveModalOpen } = resolveRouteGuards({
     authed,
     onboarded: prefs.onboarded,
@@ -34,7 +34,7 @@ export function AppStack({ authed }: { authed: boolean }) {
 
   return (
     <>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tokens.bg } }}>
         <Stack.Protected guard={!authed}>
           <Stack.Screen name="(auth)/login" />

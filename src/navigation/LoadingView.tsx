@@ -1,8 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { Text } from '../components/Text';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { FONT, SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 
@@ -13,12 +14,11 @@ export type LoadingViewProps = {
 
 /** The whole screen while the session is checked: the theme's background and a spinner. */
 export function LoadingView({ unreachable }: LoadingViewProps = {}) {
-  const { tokens, scheme } = useTheme();
-  const t = useTranslations('Category');
+  const { tokens } = useTheme();
   return (
     <View testID="loading-view" style={[styles.root, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
+      <ThemedStatusBar />
+      <LoadingSpinner tokens={tokens} size="large" />
       {unreachable ? <UnreachableNotice {...unreachable} /> : null}
     </View>
   );

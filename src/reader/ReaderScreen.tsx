@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useSessionValue } from '../backend/session';
 import { BarsOverContent } from '../components/blur';
 import { useFontScale } from '../components/font-scale-provider';
 import { goBackOrHome } from '../components/goBackOrHome';
+import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useTheme } from '../theme/theme-provider';
 import { ReaderHeader } from './ReaderHeader';
 import { ReaderReady } from './ReaderReady';
@@ -39,7 +39,7 @@ export function ReaderScreen({ id }: { id: string }) {
 
   return (
     <View testID="reader-screen" style={[styles.fill, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       {state.phase === 'ready' ? (
         <ReaderReady
           key={state.detail.id}

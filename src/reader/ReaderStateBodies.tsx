@@ -1,15 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { Text } from '../components/Text';
 import { SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
 import { READER_SIDE, READER_TYPE } from './readerLayout';
 
 export function LoadingBody({ tokens }: { tokens: ThemeTokens }) {
-  const t = useTranslations('Category');
   return (
     <View testID="reader-loading" style={styles.centre}>
-      <ActivityIndicator size="large" color={tokens.primary} accessibilityLabel={t('loading')} />
+      <LoadingSpinner tokens={tokens} size="large" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSessionValue } from '../../backend/session';
+import { ThemedStatusBar } from '../../components/ThemedStatusBar';
 import { SPACING } from '../../theme/scales';
 import { useTheme } from '../../theme/theme-provider';
 import { LoginEmailStep } from './LoginEmailStep';
@@ -23,7 +23,7 @@ export function LoginScreen({ onAuthed }: LoginScreenProps) {
 
   return (
     <View testID="login-screen" style={[styles.root, { backgroundColor: tokens.bg }]}>
-      <StatusBar style={tokens.mode === 'dark' ? 'light' : 'dark'} />
+      <ThemedStatusBar />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
