@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CookieHeader } from '../backend/cookie';
 import { useTheme } from '../theme/theme-provider';
+import type { CardActions } from './cards/cardActions';
 import { HubCardMenuButton } from './cards/HubCardMenuButton';
 import type { ReelCardModel } from './cards/reelCardModel';
 import type { HomeReel, RediscoverReel } from './reads/hubRecords';
@@ -24,29 +25,14 @@ export function HomeHubSections({ hub, now, cookieHeader, onAddToCategory }: Hom
   const router = useRouter();
   const onShowAll = useCallback(() => router.push('/library'), [router]);
   const { sections, busyReelId, onOpen, onOpenOriginal, onTrash, onResurface } = hub;
+  const actions = useMemo<CardActions<HomeReel | RediscoverReel>>(
+    () => ({ cookieHeader, onOpen, onOpenOriginal, onTrash, onAddToCategory, busyId: busyReelId }),
+    [cookieHeader, onOpen, onOpenOriginal, onTrash, onAddToCategory, busyReelId],
+  );
   return (
     <View style={styles.sections}>
-      <RediscoverSection
-        data={sections.rediscover}
-        now={now}
-        cookieHeader={cookieHeader}
-        onOpen={onOpen}
-        onResurface={onResurface}
-        onOpenOriginal={onOpenOriginal}
-        onTrash={onTrash}
-        onAddToCategory={onAddToCategory}
-        busyId={busyReelId}
-      />
-      <RecentSection
-        reels={sections.recent}
-        cookieHeader={cookieHeader}
-        onOpen={onOpen}
-        onOpenOriginal={onOpenOriginal}
-        onTrash={onTrash}
-        onAddToCategory={onAddToCategory}
-        onShowAll={onShowAll}
-        busyId={busyReelId}
-      />
+      <RediscoverSection data={sections.rediscover} now={now} onResurface={onResurface} actions={actions} />
+      <RecentSection reels={sections.recent} actions={actions} onShowAll={onShowAll} />
     </View>
   );
 }
@@ -65,9 +51,7 @@ export function useResultMenu(
         tokens={tokens}
         placement="inline"
         busy={busyReelId === item.id}
-        onOpenOriginal={onOpenOriginal}
-        onTrash={onTrash}
-        onAddToCategory={onAddToCategory}
+        actions={{ onOpenOriginal, onTrash, onAddToCategory }}
       />
     ),
     [tokens, busyReelId, onOpenOriginal, onTrash, onAddToCategory],

@@ -29,8 +29,9 @@ async function renderRecent(theme: VisualTheme, reels: HomeReel[], busyId: strin
     onTrash: jest.fn(),
     onShowAll: jest.fn(),
   };
+  const { onShowAll, ...actions } = handlers;
   const view = await renderScreen(
-    <RecentSection reels={reels} cookieHeader={undefined} busyId={busyId} {...handlers} />,
+    <RecentSection reels={reels} actions={{ ...actions, cookieHeader: undefined, busyId }} onShowAll={onShowAll} />,
     { theme },
   );
   return { ...handlers, view, tokens: getTokens(theme, 'light') };

@@ -1,28 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from 'use-intl';
-import type { CookieHeader } from '../backend/cookie';
 import { SECTION_INSET, SectionHeader } from '../components/SectionHeader';
 import { Text } from '../components/Text';
 import { useTheme } from '../theme/theme-provider';
 import { themeVocabKey } from '../theme/themeVocab';
+import type { CardActions } from './cards/cardActions';
 import { HubCard } from './cards/HubCard';
 import { recentVisible } from './hubRules';
 import type { HomeReel } from './reads/hubRecords';
 
 export type RecentSectionProps = {
   reels: HomeReel[];
-  cookieHeader: CookieHeader | undefined;
-  onOpen: (id: string) => void;
-  onOpenOriginal: (item: HomeReel) => void;
-  onTrash: (id: string) => void;
-  onAddToCategory?: (item: HomeReel) => void;
+  actions: CardActions<HomeReel>;
   onShowAll: () => void;
-  /** The item whose action is under way, or null. */
-  busyId: string | null;
 };
 
 /** The latest saves: a rail (editorial), clippings (paper) or a grid of works (gallery). */
-export function RecentSection({ reels, busyId, onShowAll, ...handlers }: RecentSectionProps) {
+export function RecentSection({ reels, actions, onShowAll }: RecentSectionProps) {
   const { tokens, visualTheme } = useTheme();
   const vocab = useTranslations('ThemeVocab');
   if (!recentVisible(reels)) return null;
@@ -43,7 +37,7 @@ export function RecentSection({ reels, busyId, onShowAll, ...handlers }: RecentS
     </Pressable>
   );
   const cards = reels.map((reel, index) => (
-    <HubCard key={reel.id} reel={reel} tokens={tokens} busy={busyId === reel.id} index={index} {...handlers} />
+    <HubCard key={reel.id} reel={reel} tokens={tokens} actions={actions} index={index} />
   ));
 
   return (

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { REEL_STATUSES } from '@mnemly/shared';
@@ -19,6 +19,7 @@ import { useTheme } from '../theme/theme-provider';
 import { CategoryManageSheet } from './CategoryManageSheet';
 import { ErrorBanner } from './ErrorBanner';
 import { MemoryScreenHeader } from './MemoryScreenHeader';
+import type { ReelItemActions } from './ReelItems';
 import { ReelListView } from './ReelListView';
 import { seedPickerCategories } from './seedPickerCategories';
 import { useReelList } from './useReelList';
@@ -56,6 +57,10 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
     (card: ReelCardModel) => void openReelOriginal(backendBaseUrl(), cookieHeader, card),
     [cookieHeader],
   );
+  const actions = useMemo<ReelItemActions>(
+    () => ({ cookieHeader, onOpen, onOpenOriginal, onAddToCategory: picker.open }),
+    [cookieHeader, onOpen, onOpenOriginal, picker.open],
+  );
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // A delete that lands after the person has moved on must not take them back from wherever they are.
@@ -92,16 +97,13 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
         <ReelListView
           state={state}
           tokens={tokens}
-          cookieHeader={cookieHeader}
           refresh={list.refresh}
           loadMore={list.loadMore}
           filtered={filtered}
           mode={viewMode}
           removeItem={list.removeItem}
           onUnauthorized={onUnauthorized}
-          onOpen={onOpen}
-          onOpenOriginal={onOpenOriginal}
-          onAddToCategory={picker.open}
+          actions={actions}
         />
       )}
       {categoryId !== undefined ? (

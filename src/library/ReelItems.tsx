@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { platformLabel } from '@mnemly/shared';
 import type { CookieHeader } from '../backend/cookie';
 import { Text } from '../components/Text';
+import type { CardActions } from '../hub/cards/cardActions';
 import { joinMeta } from '../hub/cards/cardMeta';
 import { HubCardMenuButton } from '../hub/cards/HubCardMenuButton';
 import { HubThumb } from '../hub/cards/HubThumb';
@@ -44,15 +45,14 @@ export type ReelCardMenuProps = {
   card: ReelCardModel;
   tokens: ThemeTokens;
   placement: 'inline' | 'corner';
-  onOpenOriginal: (card: ReelCardModel) => void;
-  onAddToCategory: (card: ReelCardModel) => void;
+  actions: ReelItemActions;
 };
 
 /**
  * The card's "more" menu. Its trash choice is the enclosing row's move, the same as a
  * swipe; outside a row it does nothing.
  */
-export function ReelCardMenu({ card, tokens, placement, onOpenOriginal, onAddToCategory }: ReelCardMenuProps) {
+export function ReelCardMenu({ card, tokens, placement, actions }: ReelCardMenuProps) {
   const action = useContext(SwipeTrashActionContext);
   return (
     <HubCardMenuButton
@@ -60,20 +60,22 @@ export function ReelCardMenu({ card, tokens, placement, onOpenOriginal, onAddToC
       tokens={tokens}
       placement={placement}
       busy={false}
-      onOpenOriginal={onOpenOriginal}
-      onAddToCategory={onAddToCategory}
-      onTrash={() => action?.onDelete()}
+      actions={{
+        onOpenOriginal: actions.onOpenOriginal,
+        onAddToCategory: actions.onAddToCategory,
+        onTrash: () => action?.onDelete(),
+      }}
     />
   );
 }
 
+/** A listed item's actions; its trash is the enclosing row's swipe, and the row shows no busy item. */
+export type ReelItemActions = Omit<CardActions<ReelCardModel>, 'onTrash' | 'busyId'>;
+
 export type ReelItemProps = {
   card: ReelCardModel;
-  cookieHeader: CookieHeader | undefined;
   tokens: ThemeTokens;
-  onOpen: (id: string) => void;
-  onOpenOriginal: (card: ReelCardModel) => void;
-  onAddToCategory: (card: ReelCardModel) => void;
+  actions: ReelItemActions;
 };
 
 /** The item's main area: opens it, and offers the move to the trash to screen readers. */
@@ -82,7 +84,11 @@ function ItemPressable({
   onOpen,
   style,
   children,
-}: Pick<ReelItemProps, 'card' | 'onOpen'> & { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+}: Pick<ReelItemProps, 'card'> & {
+  onOpen: (id: string) => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
   const actionProps = useSwipeTrashActionProps();
   const row = useContext(SwipeTrashActionContext);
   return (
@@ -114,14 +120,14 @@ function surface(tokens: ThemeTokens, radius: number): ViewStyle {
   return { backgroundColor: tokens.surface, borderColor: tokens.hairline, borderRadius: radius };
 }
 
-function ReelTileView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAddToCategory }: ReelItemProps) {
+function ReelTileView({ card, tokens, actions }: ReelItemProps) {
   return (
     <View style={[styles.tile, surface(tokens, tokens.radii.clay)]}>
-      <ItemPressable card={card} onOpen={onOpen} style={styles.fill}>
+      <ItemPressable card={card} onOpen={actions.onOpen} style={styles.fill}>
         <ReelThumb
           thumbReelId={card.thumbReelId}
           platform={card.platform}
-          cookieHeader={cookieHeader}
+          cookieHeader={actions.cookieHeader}
           tokens={tokens}
           style={styles.tileThumb}
           radius={0}
@@ -133,13 +139,7 @@ function ReelTileView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAd
           </Text>
         </View>
       </ItemPressable>
-      <ReelCardMenu
-        card={card}
-        tokens={tokens}
-        placement="corner"
-        onOpenOriginal={onOpenOriginal}
-        onAddToCategory={onAddToCategory}
-      />
+      <ReelCardMenu card={card} tokens={tokens} placement="corner" actions={actions} />
     </View>
   );
 }
@@ -147,22 +147,14 @@ function ReelTileView({ card, cookieHeader, tokens, onOpen, onOpenOriginal, onAd
 /** How the gallery card and the list row differ; they are otherwise one line of picture, text and menu. */
 type LineLook = { box: ViewStyle; thumb: ViewStyle; title: TextStyle; titleLines: number; radius: 'clay' | 'sm' };
 
-function LineItem({
-  card,
-  cookieHeader,
-  tokens,
-  onOpen,
-  onOpenOriginal,
-  onAddToCategory,
-  look,
-}: ReelItemProps & { look: LineLook }) {
+function LineItem({ card, tokens, actions, look }: ReelItemProps & { look: LineLook }) {
   return (
     <View style={[styles.line, look.box, surface(tokens, tokens.radii[look.radius])]}>
-      <ItemPressable card={card} onOpen={onOpen} style={styles.lineMain}>
+      <ItemPressable card={card} onOpen={actions.onOpen} style={styles.lineMain}>
         <ReelThumb
           thumbReelId={card.thumbReelId}
           platform={card.platform}
-          cookieHeader={cookieHeader}
+          cookieHeader={actions.cookieHeader}
           tokens={tokens}
           style={look.thumb}
         />
@@ -176,13 +168,7 @@ function LineItem({
           <MetaLine card={card} tokens={tokens} />
         </View>
       </ItemPressable>
-      <ReelCardMenu
-        card={card}
-        tokens={tokens}
-        placement="inline"
-        onOpenOriginal={onOpenOriginal}
-        onAddToCategory={onAddToCategory}
-      />
+      <ReelCardMenu card={card} tokens={tokens} placement="inline" actions={actions} />
     </View>
   );
 }

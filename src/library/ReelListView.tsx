@@ -2,13 +2,12 @@ import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
-import type { CookieHeader } from '../backend/cookie';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { Text } from '../components/Text';
 import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';
-import { ReelCard, ReelRow, ReelTile, type ReelItemProps } from './ReelItems';
+import { ReelCard, ReelRow, ReelTile, type ReelItemActions, type ReelItemProps } from './ReelItems';
 import type { ReelListState } from './reelList';
 import { SwipeToTrash, type ReelVariant } from './SwipeToTrash';
 import { viewModeLayout, type ViewMode } from './viewMode';
@@ -28,16 +27,13 @@ const ITEM_VIEWS: Record<ReelVariant, ComponentType<ReelItemProps>> = {
 export type ReelListViewProps = {
   state: ReelListState;
   tokens: ThemeTokens;
-  cookieHeader: CookieHeader | undefined;
   refresh: () => void;
   loadMore: () => void;
   filtered: boolean;
   mode: ViewMode;
   removeItem: (id: string) => void;
   onUnauthorized: () => void;
-  onOpen: (id: string) => void;
-  onOpenOriginal: (card: ReelCardModel) => void;
-  onAddToCategory: (card: ReelCardModel) => void;
+  actions: ReelItemActions;
 };
 
 function EmptyNotice({ filtered, tokens }: { filtered: boolean; tokens: ThemeTokens }) {
@@ -53,16 +49,13 @@ function EmptyNotice({ filtered, tokens }: { filtered: boolean; tokens: ThemeTok
 export function ReelListView({
   state,
   tokens,
-  cookieHeader,
   refresh,
   loadMore,
   filtered,
   mode,
   removeItem,
   onUnauthorized,
-  onOpen,
-  onOpenOriginal,
-  onAddToCategory,
+  actions,
 }: ReelListViewProps) {
   const { numColumns, variant } = viewModeLayout(mode);
   const insets = useSafeAreaInsets();
@@ -76,28 +69,14 @@ export function ReelListView({
         card={item}
         width={cellWidth}
         variant={variant}
-        cookieHeader={cookieHeader}
         tokens={tokens}
         removeItem={removeItem}
         onUnauthorized={onUnauthorized}
         refresh={refresh}
-        onOpen={onOpen}
-        onOpenOriginal={onOpenOriginal}
-        onAddToCategory={onAddToCategory}
+        actions={actions}
       />
     ),
-    [
-      cellWidth,
-      cookieHeader,
-      tokens,
-      removeItem,
-      onUnauthorized,
-      refresh,
-      variant,
-      onOpen,
-      onOpenOriginal,
-      onAddToCategory,
-    ],
+    [cellWidth, tokens, removeItem, onUnauthorized, refresh, variant, actions],
   );
 
   return (
@@ -151,35 +130,25 @@ const ListCell = memo(function ListCell({
   card,
   width,
   variant,
-  cookieHeader,
   tokens,
   removeItem,
   onUnauthorized,
   refresh,
-  onOpen,
-  onOpenOriginal,
-  onAddToCategory,
+  actions,
 }: ListCellProps) {
   const ItemView = ITEM_VIEWS[variant];
   return (
     <View style={width === undefined ? null : { width }}>
       <SwipeToTrash
         reelId={card.id}
-        cookieHeader={cookieHeader}
+        cookieHeader={actions.cookieHeader}
         tokens={tokens}
         onRemoved={removeItem}
         onUnauthorized={onUnauthorized}
         refresh={refresh}
         variant={variant}
       >
-        <ItemView
-          card={card}
-          cookieHeader={cookieHeader}
-          tokens={tokens}
-          onOpen={onOpen}
-          onOpenOriginal={onOpenOriginal}
-          onAddToCategory={onAddToCategory}
-        />
+        <ItemView card={card} tokens={tokens} actions={actions} />
       </SwipeToTrash>
     </View>
   );

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslations } from 'use-intl';
-import type { CookieHeader } from '../../backend/cookie';
 import { Glyph } from '../../components/Glyph';
 import { Text } from '../../components/Text';
 import { VIDEO_BADGE_FILL } from '../../theme/cardMarks';
 import { getTokens } from '../../theme/tokens';
 import type { ThemeTokens } from '../../theme/types';
 import type { HomeReel } from '../reads/hubRecords';
+import type { CardActions } from './cardActions';
 import { HubCardMenuButton } from './HubCardMenuButton';
 import { paperMetaLine, salonMetaLine } from './hubCardMeta';
 import { narrowIntent, showsVideoBadge, shownTitle, stampAngle } from './hubCardRules';
@@ -15,13 +15,7 @@ import { HubThumb } from './HubThumb';
 export type HubCardProps = {
   reel: HomeReel;
   tokens: ThemeTokens;
-  cookieHeader: CookieHeader | undefined;
-  onOpen: (id: string) => void;
-  onOpenOriginal: (item: HomeReel) => void;
-  onTrash: (id: string) => void;
-  onAddToCategory?: (item: HomeReel) => void;
-  /** An action for this item is under way. */
-  busy: boolean;
+  actions: CardActions<HomeReel>;
   /** The card's place in its list. */
   index: number;
 };
@@ -44,10 +38,8 @@ function Menu({ placement, ...props }: HubCardProps & { placement: 'inline' | 'c
       reel={props.reel}
       tokens={props.tokens}
       placement={placement}
-      busy={props.busy}
-      onOpenOriginal={props.onOpenOriginal}
-      onTrash={props.onTrash}
-      onAddToCategory={props.onAddToCategory}
+      busy={props.actions.busyId === props.reel.id}
+      actions={props.actions}
     />
   );
 }
@@ -72,7 +64,8 @@ export const SALON_CARD_WIDTH = 152;
 
 /** The editorial card: a rounded picture on top, the title and its line under it. */
 export function SalonCard(props: HubCardProps) {
-  const { reel, tokens, cookieHeader, onOpen } = props;
+  const { reel, tokens, actions } = props;
+  const { cookieHeader, onOpen } = actions;
   const t = useTranslations();
   const intent = narrowIntent(reel.intent);
   const title = shownTitle(reel);
@@ -119,7 +112,8 @@ const PAPER_STAMP_BORDER = 1.5;
 
 /** The paper clipping: an intent-coloured edge, a small picture, the text and a stamp. */
 export function PaperCard(props: HubCardProps) {
-  const { reel, tokens, cookieHeader, onOpen, index } = props;
+  const { reel, tokens, index, actions } = props;
+  const { cookieHeader, onOpen } = actions;
   const t = useTranslations();
   const intent = narrowIntent(reel.intent);
   const title = shownTitle(reel);
@@ -170,7 +164,8 @@ export function PaperCard(props: HubCardProps) {
 
 /** The gallery work: the picture in a frame, then its wall label. */
 export function GalleryCard(props: HubCardProps) {
-  const { reel, tokens, cookieHeader, onOpen } = props;
+  const { reel, tokens, actions } = props;
+  const { cookieHeader, onOpen } = actions;
   const t = useTranslations();
   const intent = narrowIntent(reel.intent);
   const title = shownTitle(reel);

@@ -45,11 +45,8 @@ describe.each<VisualTheme>(['editorial', 'paper', 'gallery'])('the card menu in 
     await renderScreen(
       <RecentSection
         reels={[reel]}
-        cookieHeader={undefined}
-        busyId={null}
-        onOpen={jest.fn()}
+        actions={{ ...calls, cookieHeader: undefined, busyId: null, onOpen: jest.fn() }}
         onShowAll={jest.fn()}
-        {...calls}
       />,
       { theme },
     );
@@ -115,7 +112,7 @@ test.each<[CardMenuPlacement, object]>([
 ])('the %s button’s box; busy, it is disabled and opens nothing', async (placement, box) => {
   const tokens = getTokens('paper', 'light');
   await renderScreen(
-    <HubCardMenuButton reel={REEL} tokens={tokens} placement={placement} busy {...handlers(false)} />,
+    <HubCardMenuButton reel={REEL} tokens={tokens} placement={placement} busy actions={handlers(false)} />,
     { theme: 'paper' },
   );
   const button = screen.getByRole('button', { name: 'More options' });

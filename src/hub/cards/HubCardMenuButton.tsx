@@ -8,8 +8,9 @@ import { cardMenuRequest, type CardMenuHandlers, type CardMenuItem } from './car
 
 export type CardMenuPlacement = 'inline' | 'corner' | 'quiet';
 
-export type HubCardMenuButtonProps<T extends CardMenuItem> = CardMenuHandlers<T> & {
+export type HubCardMenuButtonProps<T extends CardMenuItem> = {
   reel: T;
+  actions: CardMenuHandlers<T>;
   tokens: ThemeTokens;
   placement: CardMenuPlacement;
   /** An action for this item is under way. */
@@ -41,9 +42,7 @@ export function HubCardMenuButton<T extends CardMenuItem>({
   tokens,
   placement,
   busy,
-  onOpenOriginal,
-  onTrash,
-  onAddToCategory,
+  actions,
 }: HubCardMenuButtonProps<T>) {
   const t = useTranslations('Reel');
   return (
@@ -53,7 +52,7 @@ export function HubCardMenuButton<T extends CardMenuItem>({
       aria-disabled={busy}
       disabled={busy}
       hitSlop={8}
-      onPress={() => showDialog(cardMenuRequest(reel, { onOpenOriginal, onTrash, onAddToCategory }, t))}
+      onPress={() => showDialog(cardMenuRequest(reel, actions, t))}
       style={[styles.base, placementStyle(placement, tokens), busy && styles.busy]}
     >
       {placement === 'quiet' ? (

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
-import type { CookieHeader } from '../../backend/cookie';
 import { SECTION_INSET } from '../../components/SectionHeader';
 import { Text } from '../../components/Text';
 import { TAPE_EDGE } from '../../theme/cardMarks';
 import type { ThemeTokens } from '../../theme/types';
+import type { CardActions } from '../cards/cardActions';
 import { HubCardMenuButton } from '../cards/HubCardMenuButton';
 import { buildRediscoverMeta } from '../cards/hubCardMeta';
 import {
@@ -24,12 +24,8 @@ import { ResurfaceButton } from './ResurfaceButton';
 /** What every rediscover card is handed by its section. */
 export type RediscoverCardHandlers = {
   now: DateInput;
-  cookieHeader: CookieHeader | undefined;
-  onOpen: (id: string) => void;
   onResurface: (id: string, action: ResurfaceAction) => void;
-  onOpenOriginal: (item: RediscoverReel) => void;
-  onTrash: (id: string) => void;
-  onAddToCategory?: (item: RediscoverReel) => void;
+  actions: CardActions<RediscoverReel>;
 };
 
 export type RailVariant = 'editorial' | 'paper';
@@ -81,11 +77,10 @@ export type RailProps = RediscoverCardHandlers & {
   reels: RediscoverReel[];
   variant: RailVariant;
   tokens: ThemeTokens;
-  busyId: string | null;
 };
 
 /** The rediscover cards side by side, scrolled sideways. */
-export function Rail({ reels, variant, tokens, busyId, ...handlers }: RailProps) {
+export function Rail({ reels, variant, tokens, ...handlers }: RailProps) {
   const look = RAIL_VARIANTS[variant];
   return (
     <ScrollView
@@ -94,15 +89,7 @@ export function Rail({ reels, variant, tokens, busyId, ...handlers }: RailProps)
       contentContainerStyle={[styles.rail, { gap: look.gap, paddingTop: look.railTop }]}
     >
       {reels.map((reel, index) => (
-        <RediscoverRailCard
-          key={reel.id}
-          reel={reel}
-          variant={variant}
-          tokens={tokens}
-          index={index}
-          busy={busyId === reel.id}
-          {...handlers}
-        />
+        <RediscoverRailCard key={reel.id} reel={reel} variant={variant} tokens={tokens} index={index} {...handlers} />
       ))}
     </ScrollView>
   );
@@ -113,7 +100,6 @@ export type RediscoverRailCardProps = RediscoverCardHandlers & {
   variant: RailVariant;
   tokens: ThemeTokens;
   index: number;
-  busy: boolean;
 };
 
 export function RediscoverRailCard({
@@ -121,15 +107,12 @@ export function RediscoverRailCard({
   variant,
   tokens,
   index,
-  busy,
   now,
-  cookieHeader,
-  onOpen,
   onResurface,
-  onOpenOriginal,
-  onTrash,
-  onAddToCategory,
+  actions,
 }: RediscoverRailCardProps) {
+  const { cookieHeader, onOpen } = actions;
+  const busy = actions.busyId === reel.id;
   const look = RAIL_VARIANTS[variant];
   const paper = variant === 'paper';
   const tContentType = useTranslations('ContentType');
@@ -178,15 +161,7 @@ export function RediscoverRailCard({
           </Text>
         </View>
       </Pressable>
-      <HubCardMenuButton
-        reel={reel}
-        tokens={tokens}
-        placement="corner"
-        busy={busy}
-        onOpenOriginal={onOpenOriginal}
-        onTrash={onTrash}
-        onAddToCategory={onAddToCategory}
-      />
+      <HubCardMenuButton reel={reel} tokens={tokens} placement="corner" busy={busy} actions={actions} />
       <ResurfaceFooter
         ruleWidth={look.ruleWidth}
         tokens={tokens}

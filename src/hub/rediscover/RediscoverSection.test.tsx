@@ -40,8 +40,14 @@ async function renderRediscover(
     onTrash: jest.fn(),
     ...(withCategory ? { onAddToCategory: jest.fn() } : {}),
   };
+  const { onResurface, ...actions } = handlers;
   await renderScreen(
-    <RediscoverSection data={rediscover} now={NOW} cookieHeader={undefined} busyId={busyId} {...handlers} />,
+    <RediscoverSection
+      data={rediscover}
+      now={NOW}
+      onResurface={onResurface}
+      actions={{ ...actions, cookieHeader: undefined, busyId }}
+    />,
     { theme },
   );
   return { ...handlers, tokens: getTokens(theme, 'light') };

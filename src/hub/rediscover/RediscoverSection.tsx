@@ -17,8 +17,6 @@ import { ResurfaceButton } from './ResurfaceButton';
 
 export type RediscoverSectionProps = RediscoverCardHandlers & {
   data: RediscoverData | null;
-  /** The item whose action is under way, or null. */
-  busyId: string | null;
 };
 
 function counterStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
@@ -34,7 +32,7 @@ function counterStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
 }
 
 /** A few older saves the service brings back today; a line while the memory is still small. */
-export function RediscoverSection({ data, busyId, ...handlers }: RediscoverSectionProps) {
+export function RediscoverSection({ data, ...handlers }: RediscoverSectionProps) {
   const { tokens, visualTheme } = useTheme();
   const vocab = useTranslations('ThemeVocab');
   const t = useTranslations('Rediscover');
@@ -66,13 +64,12 @@ export function RediscoverSection({ data, busyId, ...handlers }: RediscoverSecti
         containerStyle={styles.inset}
       />
       {visualTheme === 'gallery' ? (
-        <RediscoverHeroGallery reels={data.reels} tokens={tokens} busyId={busyId} {...handlers} />
+        <RediscoverHeroGallery reels={data.reels} tokens={tokens} {...handlers} />
       ) : (
         <Rail
           reels={data.reels}
           variant={visualTheme === 'paper' ? 'paper' : 'editorial'}
           tokens={tokens}
-          busyId={busyId}
           {...handlers}
         />
       )}
@@ -83,27 +80,16 @@ export function RediscoverSection({ data, busyId, ...handlers }: RediscoverSecti
 export type RediscoverHeroGalleryProps = RediscoverCardHandlers & {
   reels: RediscoverReel[];
   tokens: ThemeTokens;
-  busyId: string | null;
 };
 
 /** The gallery's one large work of the day: the first item. */
-export function RediscoverHeroGallery({
-  reels,
-  tokens,
-  busyId,
-  now,
-  cookieHeader,
-  onOpen,
-  onResurface,
-  onOpenOriginal,
-  onTrash,
-  onAddToCategory,
-}: RediscoverHeroGalleryProps) {
+export function RediscoverHeroGallery({ reels, tokens, now, onResurface, actions }: RediscoverHeroGalleryProps) {
+  const { cookieHeader, onOpen } = actions;
   const tContentType = useTranslations('ContentType');
   const locale = useLocale();
   const reel = reels[0];
   if (reel === undefined) return null;
-  const busy = busyId === reel.id;
+  const busy = actions.busyId === reel.id;
   const title = rediscoverTitle(reel);
   const meta = buildRediscoverMeta(reel.contentType, reel.createdAt, now, tContentType, locale);
   return (
@@ -158,15 +144,7 @@ export function RediscoverHeroGallery({
           ))}
         </View>
       </View>
-      <HubCardMenuButton
-        reel={reel}
-        tokens={tokens}
-        placement="quiet"
-        busy={busy}
-        onOpenOriginal={onOpenOriginal}
-        onTrash={onTrash}
-        onAddToCategory={onAddToCategory}
-      />
+      <HubCardMenuButton reel={reel} tokens={tokens} placement="quiet" busy={busy} actions={actions} />
     </View>
   );
 }
