@@ -14,11 +14,17 @@
 import { readCookieString } from './authClient';
 import { MNEMLY_BASE_URL } from './baseUrl';
 import { sessionCookieHeader, type CookieHeader } from './cookie';
+import { rawApiUrl } from './endpoint';
 
 let baseUrl = MNEMLY_BASE_URL;
 
 export function backendBaseUrl(): string {
   return baseUrl;
+}
+
+/** The address of an item's picture on the service, for the image loader to ask with the Cookie header. */
+export function thumbUrl(reelId: string): string {
+  return rawApiUrl(baseUrl, `thumb/${reelId}`);
 }
 
 /** The Cookie header record of the session the auth client holds right now. */

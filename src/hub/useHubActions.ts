@@ -6,7 +6,7 @@ import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { showDialog } from '../components/dialog/dialogStore';
 import { useLatest } from '../components/useLatest';
-import { openReelOriginal } from './cards/openReel';
+import { showOriginal } from './cards/openReel';
 import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './cards/reelMutations';
 import { settleAutoSort, settleReelAction, type AutoSortMessage } from './hubRules';
 
@@ -94,7 +94,7 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
   );
 
   const onOpenOriginal = useCallback((item: { id: string; sourceUrl: string }) => {
-    void openReelOriginal(backendBaseUrl(), currentCookieHeader(), { id: item.id, sourceUrl: item.sourceUrl });
+    void showOriginal(currentCookieHeader(), { id: item.id, sourceUrl: item.sourceUrl });
   }, []);
 
   const onOpen = useCallback((id: string) => router.push(`/reels/${encodeURIComponent(id)}`), [router]);

@@ -3,13 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { REEL_STATUSES } from '@mnemly/shared';
-import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
+import { currentCookieHeader } from '../backend/connection';
 import { useSessionValue } from '../backend/session';
 import { goBackOrHome } from '../components/goBackOrHome';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ThemedStatusBar } from '../components/ThemedStatusBar';
 import { useMounted } from '../components/useMounted';
-import { openReelOriginal } from '../hub/cards/openReel';
+import { showOriginal } from '../hub/cards/openReel';
 import type { ReelCardModel } from '../hub/cards/reelCardModel';
 import { CategoryPicker } from '../hub/categories/CategoryPicker';
 import { usePickerTarget } from '../hub/categories/usePickerTarget';
@@ -53,10 +53,7 @@ export function MemoryScreen({ onUnauthorized, onSignedOut, categoryId, category
   const mountedRef = useMounted();
 
   const onOpen = useCallback((id: string) => router.push(`/reels/${encodeURIComponent(id)}`), [router]);
-  const onOpenOriginal = useCallback(
-    (card: ReelCardModel) => void openReelOriginal(backendBaseUrl(), cookieHeader, card),
-    [cookieHeader],
-  );
+  const onOpenOriginal = useCallback((card: ReelCardModel) => void showOriginal(cookieHeader, card), [cookieHeader]);
   const actions = useMemo<ReelItemActions>(
     () => ({ cookieHeader, onOpen, onOpenOriginal, onAddToCategory: picker.open }),
     [cookieHeader, onOpen, onOpenOriginal, picker.open],

@@ -2,12 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useLocale, useTranslations } from 'use-intl';
-import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { isHttpUrl } from '../backend/guards';
 import { BarsOverContent } from '../components/blur';
 import type { FontScale } from '../components/fontScale';
-import { openReelOriginal } from '../hub/cards/openReel';
+import { showOriginal } from '../hub/cards/openReel';
 import { themeVocabKey } from '../theme/themeVocab';
 import type { ColorMode, ThemeTokens } from '../theme/types';
 import { ReaderActionsBar } from './ReaderActionsBar';
@@ -67,7 +66,7 @@ export function ReaderReady({
 
   const externalHref = isHttpUrl(detail.sourceUrl) ? detail.sourceUrl : null;
   const openOriginal = useCallback(() => {
-    void openReelOriginal(backendBaseUrl(), cookieHeader, { id: detail.id, sourceUrl: detail.sourceUrl });
+    void showOriginal(cookieHeader, { id: detail.id, sourceUrl: detail.sourceUrl });
   }, [cookieHeader, detail.id, detail.sourceUrl]);
 
   return (

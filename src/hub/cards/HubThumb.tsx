@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { platformLabel } from '@mnemly/shared';
-import { backendBaseUrl } from '../../backend/connection';
+import { thumbUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
-import { rawApiUrl } from '../../backend/endpoint';
 import { Text } from '../../components/Text';
 import type { ThemeTokens } from '../../theme/types';
 
@@ -39,7 +38,7 @@ export function HubThumb({ reel, cookieHeader, tokens, style, monogramSize, mono
       <View testID="hub-thumb" style={[styles.box, style]}>
         <Image
           testID="hub-thumb-image"
-          source={{ uri: rawApiUrl(backendBaseUrl(), `thumb/${reel.thumbReelId}`), headers: cookieHeader }}
+          source={{ uri: thumbUrl(reel.thumbReelId), headers: cookieHeader }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setFailed(true)}

@@ -1,4 +1,5 @@
 import { openURL } from 'expo-linking';
+import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
 import { isHttpUrl } from '../../backend/guards';
 import { markOpened } from './reelMutations';
@@ -25,4 +26,9 @@ export async function openReelOriginal(
 ): Promise<void> {
   if (!(await openUrl(reel.sourceUrl))) return;
   void markOpened(base, cookie, reel.id);
+}
+
+/** `openReelOriginal` against the service the app talks to, read as the item is opened. */
+export function showOriginal(cookie: CookieHeader | undefined, reel: { id: string; sourceUrl: string }): Promise<void> {
+  return openReelOriginal(backendBaseUrl(), cookie, reel);
 }

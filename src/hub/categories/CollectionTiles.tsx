@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { backendBaseUrl } from '../../backend/connection';
+import { thumbUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
-import { rawApiUrl } from '../../backend/endpoint';
 import { Glyph } from '../../components/Glyph';
 import { Text } from '../../components/Text';
 import { SPACING } from '../../theme/scales';
@@ -42,7 +41,7 @@ function CoverPicture({ reelId, slug, cookieHeader }: CategoryCoverProps) {
     <View style={styles.cover}>
       <Image
         testID="category-cover-image"
-        source={{ uri: rawApiUrl(backendBaseUrl(), `thumb/${reelId}`), headers: cookieHeader }}
+        source={{ uri: thumbUrl(reelId), headers: cookieHeader }}
         style={StyleSheet.absoluteFill}
         onError={() => setFailed(true)}
         accessible={false}
