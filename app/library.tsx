@@ -1,1 +1,1 @@
-export { LibraryRoute as default } from '../src/library/LibraryScreen';
+export { LibraryRoute as default } from '../src/library/MemoryScreen';

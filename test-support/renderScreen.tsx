@@ -9,7 +9,7 @@
  *
  *   test('...', async () => {
  *     const user = await backend.signInApp('reader@example.com');
- *     const view = await renderScreen(<LibraryScreen />, { user, theme: 'gallery', scheme: 'dark' });
+ *     const view = await renderScreen(<LibraryRoute />, { user, theme: 'gallery', scheme: 'dark' });
  *     expect(await screen.findByRole('header', { name: 'Library' })).toBeOnTheScreen();
  *     expect(view.refetch).not.toHaveBeenCalled();
  *   });

@@ -9,7 +9,7 @@ import { useTheme } from '../theme/theme-provider';
 import { CleanupCard } from './CleanupCard';
 import type { CleanupCardModel } from './cleanupCardModel';
 import { CleanupBody, CleanupHeader } from './CleanupViews';
-import { useCleanupFlow, useCleanupSeams } from './useCleanupFlow';
+import { useCleanupFlow, useCleanupRequests } from './useCleanupFlow';
 
 export interface CleanupScreenProps {
   /** Called on every 401; re-reads the auth session. */
@@ -21,7 +21,7 @@ export function CleanupScreen({ onUnauthorized }: CleanupScreenProps) {
   const { tokens } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const flow = useCleanupFlow(onUnauthorized, useCleanupSeams());
+  const flow = useCleanupFlow(onUnauthorized, useCleanupRequests());
   const { resolve, resolved } = flow;
   const renderItem = useCallback(
     (item: CleanupCardModel) => <CleanupCard card={item} tokens={tokens} onResolve={resolve} onResolved={resolved} />,

@@ -5,7 +5,7 @@ import { deferred, type Deferred } from '../../test-support/deferred';
 import type { FetchJsonResult } from '../backend/transport';
 import type { MutationResult } from '../hub/cards/reelMutations';
 import type { ResolutionKind } from './cleanupDecisions';
-import { useCleanupFlow, type CleanupSeams } from './useCleanupFlow';
+import { useCleanupFlow, type CleanupRequests } from './useCleanupFlow';
 
 type Pagination = { page: number; totalPages: number; total: number };
 
@@ -41,7 +41,7 @@ function setup({ newHandlerEachRender = false } = {}) {
       outcome === true ? { ok: true, data: true } : { ok: false, reason: outcome === 'refused' ? 'server' : outcome };
     return result;
   };
-  const seams: CleanupSeams = {
+  const requests: CleanupRequests = {
     fetchPage: (page) => {
       asked.push(page);
       const answer = deferred<FetchJsonResult>();
@@ -60,7 +60,7 @@ function setup({ newHandlerEachRender = false } = {}) {
   );
   const hook = renderHook(
     // A handler made afresh on every render, as an inline arrow or an unstable refetch would be.
-    () => useCleanupFlow(newHandlerEachRender ? () => unauthorized() : unauthorized, seams),
+    () => useCleanupFlow(newHandlerEachRender ? () => unauthorized() : unauthorized, requests),
     { wrapper },
   );
 

@@ -22,14 +22,14 @@ import { CLEANUP_START, cleanupReducer } from './cleanupState';
 import { CLEANUP_PAGE_LIMIT, fetchStalePage } from './staleRequests';
 
 /** The three requests of the cleanup flow, bound to the service and one session. */
-export type CleanupSeams = {
+export type CleanupRequests = {
   /** Rejects when the request fails or times out. */
   fetchPage: (page: number) => Promise<FetchJsonResult>;
   keep: (id: string) => Promise<MutationResult<true>>;
   trash: (id: string) => Promise<MutationResult<true>>;
 };
 
-export function cleanupSeams(base: string, cookie: CookieHeader | undefined): CleanupSeams {
+export function cleanupRequests(base: string, cookie: CookieHeader | undefined): CleanupRequests {
   return {
     fetchPage: (page) => fetchStalePage(base, cookie, page, { type: 'cleanup', limit: CLEANUP_PAGE_LIMIT }),
     keep: (id) => keepReel(base, cookie, id),
@@ -38,9 +38,9 @@ export function cleanupSeams(base: string, cookie: CookieHeader | undefined): Cl
 }
 
 /** The flow's requests with the session's Cookie header as it was when the screen opened. */
-export function useCleanupSeams(): CleanupSeams {
+export function useCleanupRequests(): CleanupRequests {
   const [cookie] = useState(currentCookieHeader);
-  return useMemo(() => cleanupSeams(backendBaseUrl(), cookie), [cookie]);
+  return useMemo(() => cleanupRequests(backendBaseUrl(), cookie), [cookie]);
 }
 
 export type CleanupFlow = {
@@ -62,12 +62,12 @@ export type CleanupFlow = {
  * when the app locale changes; a new `onUnauthorized` (a fresh function each render, as a
  * refetch may be) is used from then on and loads nothing.
  */
-export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams): CleanupFlow {
+export function useCleanupFlow(onUnauthorized: () => void, requests: CleanupRequests): CleanupFlow {
   const locale = useLocale();
   const [state, dispatch] = useReducer(cleanupReducer, CLEANUP_START);
 
   // Read by the page loop between renders, so they live outside the state.
-  const latestRef = useLatest({ onUnauthorized, seams, locale });
+  const latestRef = useLatest({ onUnauthorized, requests, locale });
   const inFlight = useRef(false);
   const mountedRef = useMounted();
   const currentPage = useRef(1);
@@ -79,7 +79,7 @@ export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams):
       currentPage.current = page;
       dispatch({ type: 'LOADING' });
       try {
-        const answer = await latestRef.current.seams.fetchPage(page);
+        const answer = await latestRef.current.requests.fetchPage(page);
         if (!mountedRef.current) return null;
         const parsed = answer.status === 200 ? parseStalePage(answer.json, new Date(), latestRef.current.locale) : null;
         if (parsed !== null) sessionTotal.current = snapshotTotal(sessionTotal.current, parsed.total);
@@ -134,7 +134,7 @@ export function useCleanupFlow(onUnauthorized: () => void, seams: CleanupSeams):
 
   const resolve = useCallback(
     async (id: string, kind: ResolutionKind) => {
-      const { seams: requests } = latestRef.current;
+      const { requests } = latestRef.current;
       const result = await (kind === 'keep' ? requests.keep(id) : requests.trash(id));
       if (!result.ok && result.reason === 'unauthorized') latestRef.current.onUnauthorized();
       return result.ok;

@@ -6,7 +6,7 @@ import { TextInput } from '../../components/TextInput';
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
 import type { AuthErrorKey } from './authErrors';
-import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepParts';
+import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepTexts';
 
 const FIELD_HEIGHT = 52;
 

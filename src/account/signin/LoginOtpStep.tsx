@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
 import type { AuthErrorKey } from './authErrors';
-import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepParts';
+import { ErrorLine, LoginHeading, loginStepStyle } from './LoginStepTexts';
 import { formatCountdown } from './otpCode';
 import { OtpInput } from './OtpInput';
 import { useOtpResend } from './useOtpResend';

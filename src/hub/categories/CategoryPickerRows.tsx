@@ -8,7 +8,7 @@ import { withAlpha } from '../../theme/color';
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
 import type { HubCategory } from '../reads/hubRecords';
-import { CategoryNameField, FilledButton } from './CategoryNameParts';
+import { CategoryNameField, FilledButton } from './CategoryNameField';
 import { clipToNameLimit, normalizeNewName, suggestionActive, type CategorySelection } from './categoryPickerRules';
 import type { PickerModel } from './useCategoryPicker';
 

@@ -6,7 +6,7 @@ import { useReveal } from '../../components/scrollReveal';
 import { Text } from '../../components/Text';
 import { FONT, SPACING } from '../../theme/scales';
 import type { ThemeTokens } from '../../theme/types';
-import { CategoryNameField, FilledButton } from './CategoryNameParts';
+import { CategoryNameField, FilledButton } from './CategoryNameField';
 import type { NewCollection } from './useNewCollection';
 
 const BUSY_OPACITY = 0.6;

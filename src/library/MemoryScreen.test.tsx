@@ -6,7 +6,7 @@ import { seedReel } from '../../test-support/reelFixtures';
 import { renderScreen } from '../../test-support/renderScreen';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { setupTestBackend, type SignedInUser } from '../../test-support/testBackend';
-import { MemoryScreen, type MemoryScreenProps } from './LibraryScreen';
+import { MemoryScreen, type MemoryScreenProps } from './MemoryScreen';
 import { seedPickerCategories } from './seedPickerCategories';
 import { useViewMode } from './useViewMode';
 import { VIEW_MODE_KEY, viewModeLayout } from './viewMode';
