@@ -3,8 +3,8 @@ import { useLocale } from 'use-intl';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import type { FetchJsonResult } from '../backend/transport';
-import { useLatest } from '../components/useLatest';
-import { useMounted } from '../components/useMounted';
+import { useLatest } from '../components/hooks/useLatest';
+import { useMounted } from '../components/hooks/useMounted';
 import { keepReel, trashReel, type MutationResult } from '../hub/cards/reelMutations';
 import { parseStalePage, type CleanupCardModel } from './cleanupCardModel';
 import {

@@ -5,8 +5,8 @@ import { useTranslations } from 'use-intl';
 import { SPACING } from '../theme/scales';
 import { useTheme } from '../theme/theme-provider';
 import { BlurFill } from './blur';
+import { useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { Text } from './Text';
-import { useKeyboardHeight } from './useKeyboardHeight';
 
 const SCRIM_BLUR_INTENSITY = 20;
 const GRABBER_HEIGHT = 4;

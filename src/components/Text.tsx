@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text as NativeText } from 'react-native';
-import { useScaledStyle } from './useScaledStyle';
+import { useScaledStyle } from './hooks/useScaledStyle';
 
 export type TextProps = ComponentPropsWithRef<typeof NativeText>;
 

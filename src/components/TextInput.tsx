@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Platform, TextInput as NativeTextInput, type TextStyle } from 'react-native';
-import { useScaledStyle } from './useScaledStyle';
+import { useScaledStyle } from './hooks/useScaledStyle';
 
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
 

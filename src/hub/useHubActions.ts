@@ -5,7 +5,7 @@ import type { ResurfaceAction } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { showDialog } from '../components/dialog/dialogStore';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { showOriginal } from './cards/openReel';
 import { createCategory, postAutoSort, postResurface, trashReel, type MutationResult } from './cards/reelMutations';
 import { settleAutoSort, settleReelAction, type AutoSortMessage } from './hubRules';

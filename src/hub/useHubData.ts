@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { useTheme } from '../theme/theme-provider';
 import { subscribeReelsChanged } from './cards/reelsChanged';
 import { createHubLoader, type HubLoader } from './hubLoader';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocale } from 'use-intl';
 import type { ReelStatus } from '@mnemly/shared';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { loadPage } from './loadPage';
 import {
   INITIAL_REEL_LIST,

@@ -4,8 +4,8 @@ import { useTranslations } from 'use-intl';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { offerAgainIfStillSignedIn, type SessionRefetch } from '../backend/session';
+import { useLatest } from '../components/hooks/useLatest';
 import { useSnackbar } from '../components/snackbar/SnackbarProvider';
-import { useLatest } from '../components/useLatest';
 import { trashReel, undeleteReel } from '../hub/cards/reelMutations';
 import { classifyTrashResult, classifyUndoResult, type SwipeTrashEffect } from './swipeTrash';
 

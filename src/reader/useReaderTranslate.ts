@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
-import { useLatest } from '../components/useLatest';
-import { useMounted } from '../components/useMounted';
+import { useLatest } from '../components/hooks/useLatest';
+import { useMounted } from '../components/hooks/useMounted';
 import { postReelTranslate } from './translateRequest';
 import { initialTranslateState, pressTranslate, settleTranslate, type TranslateState } from './translateState';
 

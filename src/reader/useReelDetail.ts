@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
 import { isThenable } from '../backend/guards';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { detailResultToState, fetchReelDetail, UNAUTHORIZED_MARKER, type ReelDetailState } from './reelDetail';
 
 export type ReelDetailInput = {

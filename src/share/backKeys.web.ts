@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 
 const RETURN_WAIT_MS = 500;
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useLatest } from '../components/useLatest';
-import { useMounted } from '../components/useMounted';
+import { useLatest } from '../components/hooks/useLatest';
+import { useMounted } from '../components/hooks/useMounted';
 import {
   decideCaptureAnswer,
   decideHeldAnswer,

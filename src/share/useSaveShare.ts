@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { runSaveFlow } from './saveFlow';
 import { saveLink } from './saveLink';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { runQuarantineActions } from './runQuarantineActions';
 import {
   initialGuardPhase,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '../components/hooks/useLatest';
 import { usePendingShare } from './shareIntent';
 import { clearShareOwner } from './shareOwner';
 import { toSharePayloadView, type SharePayloadView } from './sharePayload';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { settleCall } from '../../backend/guards';
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../components/hooks/useLatest';
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
 import { initialLoginState, loginReducer, type LoginAction, type LoginState } from './loginReducer';

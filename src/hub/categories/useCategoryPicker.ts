@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
-import { useLatest } from '../../components/useLatest';
-import { useMounted } from '../../components/useMounted';
+import { useLatest } from '../../components/hooks/useLatest';
+import { useMounted } from '../../components/hooks/useMounted';
 import { fetchCategories } from '../reads/hubReads';
 import type { HubCategory } from '../reads/hubRecords';
 import {

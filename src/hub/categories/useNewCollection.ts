@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../components/hooks/useLatest';
 import { clipToNameLimit, normalizeNewName } from './categoryPickerRules';
 
 export type NewCollection = {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../components/hooks/useLatest';
 
 export type PickerTarget<T> = {
   /** The item whose categories are being edited, or null while the picker is closed. */

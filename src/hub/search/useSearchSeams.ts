@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../components/hooks/useLatest';
 import { askMemory, gateUnauthorized, searchReels, type AskResult, type SearchResult } from './searchRequests';
 
 export type SearchSeams = {
