@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Text as NativeText } from 'react-native';
-import { useScaledStyle } from './hooks/useScaledStyle';
+import { useScaledStyle } from './useScaledStyle';
 
 export type TextProps = ComponentPropsWithRef<typeof NativeText>;
 

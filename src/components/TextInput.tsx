@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { Platform, TextInput as NativeTextInput, type TextStyle } from 'react-native';
-import { useScaledStyle } from './hooks/useScaledStyle';
+import { useScaledStyle } from './useScaledStyle';
 
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { resolveFontFace } from '../../theme/fonts';
-import { useFontScaleFactor } from '../font-scale-provider';
-import { scaleTextStyle } from '../scaleTextStyle';
+import { resolveFontFace } from '../theme/fonts';
+import { useFontScaleFactor } from './font-scale-provider';
+import { scaleTextStyle } from './scaleTextStyle';
 
 /**
  * A flat text style as the app draws it: size and line height times the font-scale factor,
