@@ -11,7 +11,6 @@ const esm = [
   'use-intl',
   '@formatjs/.*',
   'intl-messageformat',
-  'icu-minify',
   'zod',
   'better-auth',
   '@better-auth/.*',

@@ -1,8 +1,6 @@
 // Metro's own settings, plus one thing for `npm run dev`: the dev server forwards the
 // API to the local service, so the browser build talks to its own origin and keeps the
 // service's session cookie, exactly as with `npm start`.
-const crypto = require('node:crypto');
-const fs = require('node:fs');
 const http = require('node:http');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,26 +19,12 @@ const devApi = process.env.MNEMLY_DEV_API;
 // Reanimated-based components; whoever lifts that rule must remove this stub too.
 const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
 
-// In the browser, messages come compiled ahead of time (scripts/precompileCatalogs.js), so
-// use-intl formats them with its format-only path and the ICU parser stays out of the bundle.
-// Metro's cache keys on the Babel config file but not on the plugin or the compiler it runs:
-// a change to either builds the catalogs afresh.
-const PRECOMPILED_FORMAT = 'use-intl/format-message/format-only';
-const compilerHash = crypto.createHash('sha256');
-for (const file of [require.resolve('./scripts/precompileCatalogs.js'), require.resolve('icu-minify/compile')]) {
-  compilerHash.update(fs.readFileSync(file));
-}
-config.cacheVersion = `${config.cacheVersion}|catalogs=${compilerHash.digest('hex').slice(0, 16)}`;
-
 // The blank app the start-up benchmarks measure beside ours, its sources and its install,
 // is none of the app's code (Expo's file map takes these as folders of the project).
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /^(?:bench[\\/]blank|dist-blank)$/];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'use-intl/format-message') {
-    return (resolveRequest ?? context.resolveRequest)(context, PRECOMPILED_FORMAT, platform);
-  }
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED.test(context.originModulePath)) {
     return { type: 'empty' };
   }

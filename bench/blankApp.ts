@@ -5,8 +5,8 @@
  * into dist-blank/; later runs reuse both until a fixture file changes. To move it to a new
  * SDK, install the new versions in bench/blank/ and keep its package.json and lockfile.
  *
- * `compareWithBlank` measures it and one of our builds interleaved (blank, app, blank, …) in
- * one Chromium with measure.mjs, so that both see the same machine load.
+ * `compareWithBlank` measures it and one or more of our builds interleaved (blank, app, blank,
+ * …) in one Chromium with measure.mjs, so that all see the same machine load.
  */
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -132,9 +132,13 @@ type Measured = {
   machine: { cpus: number; loadAvg1mAtStart: number; loadAvg1mAtEnd: number };
   browser: { version: string };
   durationS: number;
-  targets: [Target, Target];
+  targets: Target[];
 };
-export type Comparison = { blank: Target; app: Target; printed: string };
+/** `others`: the extra builds measured in the same run, in the order given. */
+export type Comparison = { blank: Target; app: Target; others: Target[]; printed: string };
+
+/** One more build measured in the same interleaved run, e.g. an older state of the app. */
+export type ExtraTarget = { label: string; dist: string; url: string };
 
 type CompareOptions = {
   /** The served build; measure.mjs opens it here and sizes the files in `dist`. */
@@ -145,6 +149,8 @@ type CompareOptions = {
   runs: number;
   /** Where the whole measurement (every run) is kept as JSON. */
   out: string;
+  /** More builds to measure in turn with the blank app and `dist`; each waits on `wait` too. */
+  others?: readonly ExtraTarget[];
 };
 
 /**
@@ -161,15 +167,26 @@ export async function compareWithBlank(dist: string, options: CompareOptions): P
       ...['--runs', String(options.runs), '--out', options.out, '--quiet'],
       ...['--label', 'blank', '--dist', blank.webDist, '--wait', BLANK_READY],
       ...['--label', options.label, '--dist', dist, '--url', options.url, '--wait', options.wait],
+      ...(options.others ?? []).flatMap((t) => [
+        '--label',
+        t.label,
+        '--dist',
+        t.dist,
+        '--url',
+        t.url,
+        '--wait',
+        options.wait,
+      ]),
     ];
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`measure.mjs ended with ${code}`))));
   });
   const measured = JSON.parse(fs.readFileSync(options.out, 'utf8')) as Measured;
-  const [a, b] = measured.targets;
-  if (!a.okRuns || !b.okRuns) throw new Error(`no successful run of ${a.okRuns ? b.label : a.label}`);
-  return { blank: a, app: b, printed: describe(measured, options.out) };
+  const failed = measured.targets.find((t) => !t.okRuns);
+  if (failed) throw new Error(`no successful run of ${failed.label}`);
+  const [blankTarget, app, ...others] = measured.targets as [Target, Target, ...Target[]];
+  return { blank: blankTarget, app, others, printed: describe(measured, options.out) };
 }
 
 const median = (values: number[]) => {
@@ -198,35 +215,41 @@ const ROWS: [string, string, (x: number | null | undefined) => string][] = [
 ];
 
 function describe(measured: Measured, out: string): string {
-  const [a, b] = measured.targets;
+  const [a, ...rest] = measured.targets as [Target, ...Target[]];
   const med = (t: Target, key: string) => t.summary[key]?.median ?? null;
-  // The runs were interleaved, so run i of the blank and run i of the app form a pair.
-  const pairs = (key: string) =>
+  // The runs were interleaved, so run i of the blank and run i of a build form a pair.
+  const pairs = (b: Target, key: string) =>
     a.runs.flatMap((ra, i) => {
       const rb = b.runs[i];
       return ra?.ok && rb?.ok && ra[key]! > 0 ? [rb[key]! / ra[key]!] : [];
     });
   const pad = (s: string, n: number) => s.padEnd(n);
+  const W = 32;
   const lines = [
-    `medians of ${measured.config.runs} interleaved runs each; ratio = ${b.label}/${a.label}; pairs = median (min-max) of run-by-run ratios`,
-    `${pad('', 28)}${pad(a.label, 12)}${pad(b.label, 12)}${pad('ratio', 8)}pairs`,
+    `medians of ${measured.config.runs} interleaved runs each; ratio = build/${a.label}; pairs = median (min-max) of run-by-run ratios`,
+    `${pad('', 28)}${pad(a.label, 12)}${rest.map((b) => pad(b.label, W)).join('')}`,
   ];
   for (const [name, key, format] of ROWS) {
-    const p = pairs(key);
-    const spread = p.length
-      ? `${median(p).toFixed(2)} (${Math.min(...p).toFixed(2)}-${Math.max(...p).toFixed(2)})`
-      : '';
-    const r = times(ratio(med(a, key), med(b, key)));
-    lines.push(`${pad(name, 28)}${pad(format(med(a, key)), 12)}${pad(format(med(b, key)), 12)}${pad(r, 8)}${spread}`);
+    const cells = rest.map((b) => {
+      const p = pairs(b, key);
+      const spread = p.length
+        ? ` ${median(p).toFixed(2)} (${Math.min(...p).toFixed(2)}-${Math.max(...p).toFixed(2)})`
+        : '';
+      return pad(`${format(med(b, key))} ${times(ratio(med(a, key), med(b, key)))}${spread}`, W);
+    });
+    lines.push(`${pad(name, 28)}${pad(format(med(a, key)), 12)}${cells.join('')}`);
   }
   const fa = a.files?.js;
-  const fb = b.files?.js;
-  lines.push(`${pad('JS in dist, raw', 28)}${pad(kib(fa?.rawBytes), 12)}${pad(kib(fb?.rawBytes), 12)}`);
   lines.push(
-    `${pad(`JS in dist, gzip -${measured.config.gzipLevel}`, 28)}${pad(kib(fa?.gzipBytes), 12)}${pad(kib(fb?.gzipBytes), 12)}${times(ratio(fa?.gzipBytes, fb?.gzipBytes))}`,
+    `${pad('JS in dist, raw', 28)}${pad(kib(fa?.rawBytes), 12)}${rest.map((b) => pad(kib(b.files?.js.rawBytes), W)).join('')}`,
+  );
+  lines.push(
+    `${pad(`JS in dist, gzip -${measured.config.gzipLevel}`, 28)}${pad(kib(fa?.gzipBytes), 12)}${rest
+      .map((b) => pad(`${kib(b.files?.js.gzipBytes)} ${times(ratio(fa?.gzipBytes, b.files?.js.gzipBytes))}`, W))
+      .join('')}`,
   );
   lines.push('');
-  for (const t of [a, b]) {
+  for (const t of measured.targets) {
     const spread = (key: string) => t.summary[key]?.spread?.toFixed(2) ?? 'n/a';
     const errors = t.pageErrors.length ? `, page errors: ${t.pageErrors.slice(0, 3).join(' | ')}` : '';
     lines.push(
@@ -237,11 +260,13 @@ function describe(measured: Measured, out: string): string {
   lines.push(
     `machine: ${machine.cpus} cpus, load ${machine.loadAvg1mAtStart} -> ${machine.loadAvg1mAtEnd}; chromium ${measured.browser.version}; ${measured.durationS}s; json: ${out}`,
   );
-  const delta = (med(b, 'longTaskTotalMs') ?? NaN) - (med(a, 'longTaskTotalMs') ?? NaN);
-  const deltaText = Number.isNaN(delta) ? 'n/a' : `${delta > 0 ? '+' : ''}${Math.round(delta)}ms`;
-  lines.push(
-    `ratio ready=${times(ratio(med(a, 'readyMs'), med(b, 'readyMs')))} fcp=${times(ratio(med(a, 'fcpMs'), med(b, 'fcpMs')))}` +
-      ` jsgz=${times(ratio(fa?.gzipBytes, fb?.gzipBytes))} longtasks=${times(ratio(med(a, 'longTaskTotalMs'), med(b, 'longTaskTotalMs')))} longtasks_delta=${deltaText}`,
-  );
+  for (const b of rest) {
+    const delta = (med(b, 'longTaskTotalMs') ?? NaN) - (med(a, 'longTaskTotalMs') ?? NaN);
+    const deltaText = Number.isNaN(delta) ? 'n/a' : `${delta > 0 ? '+' : ''}${Math.round(delta)}ms`;
+    lines.push(
+      `${b.label}: ratio ready=${times(ratio(med(a, 'readyMs'), med(b, 'readyMs')))} fcp=${times(ratio(med(a, 'fcpMs'), med(b, 'fcpMs')))}` +
+        ` jsgz=${times(ratio(fa?.gzipBytes, b.files?.js.gzipBytes))} longtasks=${times(ratio(med(a, 'longTaskTotalMs'), med(b, 'longTaskTotalMs')))} longtasks_delta=${deltaText}`,
+    );
+  }
   return lines.join('\n');
 }

@@ -2,10 +2,16 @@ import { spawn } from 'node:child_process';
 
 export type RunResult = { code: number; output: string };
 
-/** Runs a command with its output passed through (and kept, for counting). */
-export function run(cmd: string, args: string[], env: Record<string, string> = {}, quiet = false): Promise<RunResult> {
+/** Runs a command with its output passed through (and kept, for counting); in `cwd` when given. */
+export function run(
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+  quiet = false,
+  cwd?: string,
+): Promise<RunResult> {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const onData = (stream: NodeJS.WriteStream) => (d: Buffer) => {
       output += d.toString();

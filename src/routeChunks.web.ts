@@ -26,9 +26,3 @@ registerRouteChunks({
     () => import('../app/timezone-picker'),
   ],
 });
-
-// Split chunks load through a loader the entry installs further on, so the root layout's is
-// asked for once the entry has run, still before the first render.
-void Promise.resolve()
-  .then(() => import('../app/_layout'))
-  .catch(() => undefined);

@@ -2,7 +2,6 @@ import { emailOTPClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 import { fetchAuthAnswer } from './authFetch';
 import { MNEMLY_BASE_URL } from './baseUrl';
-import { takeEarlySession } from './earlySession';
 
 // In the browser the session is an HttpOnly cookie that the browser keeps and sends
 // itself (the service shares the page's origin), so there is no stored session and
@@ -13,11 +12,7 @@ export function createAppAuthClient(baseURL: string) {
     plugins: [emailOTPClient()],
     fetchOptions: {
       customFetchImpl: (input, init) =>
-        fetchAuthAnswer(
-          String(input),
-          init,
-          (signal) => takeEarlySession(String(input), init) ?? fetch(input, { ...init, signal }),
-        ),
+        fetchAuthAnswer(String(input), init, (signal) => fetch(input, { ...init, signal })),
     },
   });
 }

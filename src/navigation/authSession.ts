@@ -52,11 +52,10 @@ export function useAuthSession(): AuthSessionState {
   return useMemo(() => readAuthSession({ data, isPending, error, refetch }), [data, isPending, error, refetch]);
 }
 
-// In the browser the session check goes out as soon as this code has loaded, beside the theme
-// and font reads rather than after them, and its outcome sends for the code of the first
-// screen; the navigator, mounted once the theme and fonts are in, reads both (or finds them
-// still on their way). The check runs once either way: the client starts one when its session
-// store gains its first observer, and this one stays for the app's life.
+// In the browser the outcome of the session check sends for the code of the first screen; the
+// navigator, mounted once the theme and fonts are in, reads both (or finds them still on their
+// way). The check runs once either way: the client starts one when its session store gains its
+// first observer, and this one stays for the app's life.
 if (Platform.OS === 'web') {
   authClient.$store.atoms.session?.listen((state: Partial<ClientSessionState>) => {
     const view = resolveAuthView({

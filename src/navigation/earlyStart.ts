@@ -1,2 +1,2 @@
-// On the phone the whole app is one bundle, read from the device: nothing to set going early.
+// On the phone nothing has to run ahead of the router.
 export {};

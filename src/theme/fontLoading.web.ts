@@ -72,9 +72,9 @@ function loadTheRest() {
 
 // In the browser every face is a download. The first screen waits for every face of the visual
 // theme it is drawn in, so that nothing on it changes face after it shows; the stored theme is
-// read as this code loads, and its faces are asked for at once, beside the session check. The
-// other themes' faces follow once the first screen has been up a while. The browser asks for
-// fonts ahead of scripts, so earlier they would hold back the first screen's own code.
+// read as this code loads, and its faces are asked for at once. The other themes' faces follow
+// once the first screen has been up a while: the browser asks for fonts ahead of scripts, so
+// earlier they would hold back the first screen's own code.
 let firstSettled = false;
 const settledThemes = new Set<VisualTheme>();
 
