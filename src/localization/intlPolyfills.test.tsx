@@ -62,6 +62,18 @@ describe('the Intl set-up on the phone', () => {
     expect(new Intl.DisplayNames(['sl'], { type: 'region' }).of('IT')).toBe('Italija');
   });
 
+  test.each([
+    ['hr', 'hr-Latn-HR', 'hr'],
+    ['sr', 'sr-Cyrl-RS', 'sr'],
+    ['sr-ME', 'sr-Latn-ME', 'sr-ME'],
+    ['sh', 'sr-Latn-RS', 'sr-Latn'],
+    ['en-GB', 'en-Latn-GB', 'en-GB'],
+    ['und-SI', 'sl-Latn-SI', 'sl'],
+  ])('the Locale of %s grows to %s and shrinks to %s', (tag, max, min) => {
+    expect(new Intl.Locale(tag).maximize().toString()).toBe(max);
+    expect(new Intl.Locale(tag).minimize().toString()).toBe(min);
+  });
+
   test('only region names are carried: another type of name falls back to its code', () => {
     expect(new Intl.DisplayNames(['en'], { type: 'language' }).of('de')).toBe('de');
   });
