@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Path } from 'react-native-svg';
 import { secureStoreMock } from '../../test-support/secureStoreMock';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider, useTheme } from '../theme/theme-provider';
@@ -9,6 +8,7 @@ import { VISUAL_THEME_KEY } from '../theme/themePrefs';
 import { getTokens } from '../theme/tokens';
 import { BottomNav, type BottomNavProps } from './BottomNav';
 import { FontScaleProvider } from './font-scale-provider';
+import { Path } from './svg';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

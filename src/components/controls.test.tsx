@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, Modal, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Circle, Path } from 'react-native-svg';
 import { MnemlyIntlProvider } from '../localization/MnemlyIntlProvider';
 import { ThemeProvider } from '../theme/theme-provider';
 import { getTokens } from '../theme/tokens';
@@ -13,6 +12,7 @@ import { resetDialogs, showDialog, type DialogButton } from './dialog/dialogStor
 import { FontScaleProvider } from './font-scale-provider';
 import { Glyph } from './Glyph';
 import { PrimaryButton } from './PrimaryButton';
+import { Circle, Path } from './svg';
 
 const tokens = getTokens('paper', 'light');
 

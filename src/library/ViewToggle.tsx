@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 import { useTranslations } from 'use-intl';
+import { Line, Rect, Svg } from '../components/svg';
 import { Text } from '../components/Text';
 import { FONT, SPACING } from '../theme/scales';
 import type { ThemeTokens } from '../theme/types';

@@ -1,4 +1,4 @@
-import Svg, { Path, Polygon } from 'react-native-svg';
+import { Path, Polygon, Svg } from '../../components/svg';
 
 const VIEW_BOX = '0 0 24 24';
 const STAR_POINTS = '12,3 14.2,9.8 21,9.8 15.5,13.8 17.6,20.5 12,16.4 6.4,20.5 8.5,13.8 3,9.8 9.8,9.8';

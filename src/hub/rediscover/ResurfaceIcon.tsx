@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../components/svg';
 import type { ResurfaceIconName } from '../cards/hubCardRules';
 
 type Shape = { circle?: number; path: string };
