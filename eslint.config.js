@@ -7,6 +7,8 @@ const AREAS =
   'account|backend|cleanup|components|hub|library|localization|navigation|polyfills|reader|share|storage|theme';
 const BASE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
 const REANIMATED_STUBBED = 'Reanimated is left out of the bundles (metro.config.js): lift that first, then this rule.';
+const SVG_ELEMENTS =
+  "Draw with src/components/svg: the library's entry brings every SVG element into the phone's bundle.";
 const EXTENSIONS = [
   ...BASE_EXTENSIONS,
   ...['.android', '.ios', '.native', '.web'].flatMap((p) => BASE_EXTENSIONS.map((b) => p + b)),
@@ -133,7 +135,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native-reanimated', message: REANIMATED_STUBBED }],
+          paths: [
+            { name: 'react-native-reanimated', message: REANIMATED_STUBBED },
+            { name: 'react-native-svg', message: SVG_ELEMENTS },
+          ],
           patterns: [
             {
               regex: `^(\\.\\./)+(src/)?(${AREAS})(/(snackbar|dialog))?$|^\\./(snackbar|dialog)$`,
@@ -146,6 +151,11 @@ module.exports = defineConfig([
       // Which folder may import which, by the files an import resolves to.
       'import/no-restricted-paths': ['error', { zones: [...PACKAGE_ZONES, ...AREA_ZONES, NAVIGATION_ZONE] }],
     },
+  },
+  {
+    // The one place that picks the SVG elements out of the library.
+    files: ['src/components/svg.ts', 'src/components/svg.web.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // A test may mount what it checks with the layers above it, as the app does.
