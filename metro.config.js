@@ -2,6 +2,7 @@
 // API to the local service, so the browser build talks to its own origin and keeps the
 // service's session cookie, exactly as with `npm start`.
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,10 +24,20 @@ const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimate
 // is none of the app's code (Expo's file map takes these as folders of the project).
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /^(?:bench[\\/]blank|dist-blank)$/];
 
+// The auth client's plugins come from one entry that brings all of them (organizations,
+// admin, passkeys, two factors, …); the app signs in with the one-time e-mail code only, so
+// its import of that entry gets that plugin's own module (the entry's same export).
+const AUTH_CLIENT_PLUGINS = 'better-auth/client/plugins';
+const EMAIL_OTP_CLIENT = path.join(require.resolve(AUTH_CLIENT_PLUGINS), '../../../plugins/email-otp/client.mjs');
+const APP_CODE = path.join(__dirname, 'src') + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (moduleName === AUTH_CLIENT_PLUGINS && context.originModulePath.startsWith(APP_CODE)) {
+    return { type: 'sourceFile', filePath: EMAIL_OTP_CLIENT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
