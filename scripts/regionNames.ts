@@ -2,7 +2,7 @@
  * Writes src/localization/regionNames.data.ts: the names of the countries the app offers,
  * from the display-names locale data for the app's languages, and nothing else of it. The
  * phone's engine lacks Intl.DisplayNames; the app asks it only for those names (the
- * onboarding's countries), and the full data is about thirty times larger. Run it after upgrading
+ * onboarding's countries), and the full data is about forty times larger. Run it after upgrading
  * @formatjs/intl-displaynames: `npx tsx scripts/regionNames.ts` (a test compares the two).
  */
 import { execFileSync } from 'node:child_process';
