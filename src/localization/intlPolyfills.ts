@@ -74,9 +74,18 @@ if (acceptsLocaleData(intl.DisplayNames)) {
   addRegionNames(intl.DisplayNames, REGION_NAMES_DATA);
 }
 
-// The list of supported time zones, for the time-zone picker.
+// The list of supported time zones, for the time-zone picker. The package's polyfill file is
+// a second copy of its main module, which the Locale polyfill brings already: that one is
+// installed the way the polyfill file does it.
 if (shouldPolyfillSupportedValues()) {
-  require('@formatjs/intl-supportedvaluesof/polyfill-force.js');
+  const { supportedValuesOf } =
+    require('@formatjs/intl-supportedvaluesof') as typeof import('@formatjs/intl-supportedvaluesof');
+  Object.defineProperty(Intl, 'supportedValuesOf', {
+    configurable: true,
+    enumerable: false,
+    writable: true,
+    value: supportedValuesOf,
+  });
 }
 
 export {};
