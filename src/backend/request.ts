@@ -22,6 +22,16 @@ export type BaseResult<T> = ApiResult<T, BaseReason>;
 
 export const SERVER_FAILURE: { ok: false; reason: 'server' } = { ok: false, reason: 'server' };
 
+const NETWORK_FAILURE: { ok: false; reason: 'network' } = { ok: false, reason: 'network' };
+
+/**
+ * The wrappers answer every failure with a value; should one ever reject, its caller still
+ * gets an answer ("network"), so an in-flight flag or a spinner always ends.
+ */
+export function neverRejects<R extends { ok: boolean }>(pending: Promise<R>): Promise<R | typeof NETWORK_FAILURE> {
+  return pending.catch(() => NETWORK_FAILURE);
+}
+
 /** Sends one request and reads the "data" envelope; every failure becomes a reason. */
 export function request(url: string, init: RequestDescription): Promise<BaseResult<Record<string, unknown>>> {
   return callEndpoint(url, init, {

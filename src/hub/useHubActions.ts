@@ -4,6 +4,7 @@ import { useTranslations } from 'use-intl';
 import type { ResurfaceAction } from '@mnemly/shared';
 import { backendBaseUrl, currentCookieHeader } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
+import { neverRejects } from '../backend/request';
 import { showDialog } from '../components/dialog/dialogStore';
 import { useLatest } from '../components/hooks/useLatest';
 import { showOriginal } from './cards/openReel';
@@ -40,11 +41,6 @@ function messageText(t: Translate, message: AutoSortMessage): string {
     : t(message.key);
 }
 
-// The wrappers answer every failure with a value; should one ever reject, its flag must still clear.
-function settled<T>(request: Promise<MutationResult<T>>): Promise<MutationResult<T>> {
-  return request.catch(() => ({ ok: false, reason: 'network' }) as const);
-}
-
 export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): HubActions {
   const router = useRouter();
   const t = useTranslations();
@@ -62,7 +58,7 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
       if (reelActionRunning.current) return;
       reelActionRunning.current = true;
       setBusyReelId(id);
-      void settled(send(currentCookieHeader())).then((result) => {
+      void neverRejects(send(currentCookieHeader())).then((result) => {
         reelActionRunning.current = false;
         setBusyReelId((current) => (current === id ? null : current));
         const { t: translate } = latestRef.current;
@@ -104,7 +100,7 @@ export function useHubActions({ refresh, onUnauthorized }: HubActionsInput): Hub
     autoSortRunning.current = true;
     setAutoSortBusy(true);
     setAutoSortMessage(null);
-    void settled(postAutoSort(backendBaseUrl(), currentCookieHeader())).then((result) => {
+    void neverRejects(postAutoSort(backendBaseUrl(), currentCookieHeader())).then((result) => {
       autoSortRunning.current = false;
       setAutoSortBusy(false);
       const outcome = settleAutoSort(result);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendBaseUrl } from '../../backend/connection';
 import type { CookieHeader } from '../../backend/cookie';
+import { neverRejects } from '../../backend/request';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useMounted } from '../../components/hooks/useMounted';
 import { fetchCategories } from '../reads/hubReads';
@@ -50,11 +51,6 @@ export type CategoryPickerInput = {
 
 const NO_CATEGORIES: readonly CategoryRef[] = [];
 
-// The wrappers answer every failure with a value; should one ever reject, the change must still end.
-function settled<T>(request: Promise<CategoryResult<T>>): Promise<CategoryResult<T>> {
-  return request.catch(() => ({ ok: false, reason: 'network' }) as const);
-}
-
 /**
  * One item's categories in the picker: every change is sent at once, one at a time, and
  * the list the service answers with becomes the selection shown.
@@ -89,15 +85,13 @@ export function useCategoryPicker({
   useEffect(() => {
     let alive = true;
     setLoading(true);
-    void fetchCategories(backendBaseUrl(), cookieHeader)
-      .catch(() => ({ ok: false, reason: 'network' }) as const)
-      .then((result) => {
-        if (!alive) return;
-        if (result.ok) setAll(result.data);
-        else if (result.reason === 'unauthorized') latestRef.current.onUnauthorized();
-        else setError(true);
-        setLoading(false);
-      });
+    void neverRejects(fetchCategories(backendBaseUrl(), cookieHeader)).then((result) => {
+      if (!alive) return;
+      if (result.ok) setAll(result.data);
+      else if (result.reason === 'unauthorized') latestRef.current.onUnauthorized();
+      else setError(true);
+      setLoading(false);
+    });
     return () => {
       alive = false;
     };
@@ -109,7 +103,7 @@ export function useCategoryPicker({
       changeRunning.current = true;
       setBusyId(busy);
       setError(false);
-      const result = await settled(send());
+      const result = await neverRejects(send());
       changeRunning.current = false;
       const stillShown = mountedRef.current;
       if (stillShown) setBusyId(null);
