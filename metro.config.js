@@ -21,8 +21,10 @@ const devApi = process.env.MNEMLY_DEV_API;
 const GESTURE_HANDLER_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper/;
 
 // The blank app the start-up benchmarks measure beside ours, its sources and its install,
-// is none of the app's code (Expo's file map takes these as folders of the project).
-config.resolver.blockList = [...[config.resolver.blockList].flat(), /^(?:bench[\\/]blank|dist-blank)$/];
+// is none of the app's code. Metro tests the block list against absolute paths.
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const BLANK_APP = new RegExp(`^${escapeRegExp(__dirname)}[\\\\/](?:bench[\\\\/]blank|dist-blank)(?:[\\\\/]|$)`);
+config.resolver.blockList = [...[config.resolver.blockList].flat().filter(Boolean), BLANK_APP];
 
 // The auth client's plugins come from one entry that brings all of them (organizations,
 // admin, passkeys, two factors, …); the app signs in with the one-time e-mail code only, so
