@@ -46,12 +46,17 @@ function stored(sql: string, ...params: string[]): number {
 }
 
 describe('GET /api/reels/rediscover at the edges of its windows', () => {
-  test('an item comes back once it is seven days old', async () => {
-    const me = await newUser();
-    const id = await saveLink(me, 'https://example.com/week-old');
-    editReel(service.dataDir, id, { created_at: Date.now() - 7 * DAY_MS - MINUTE_MS });
-    assert.deepEqual(await rediscover(me), { ids: [id], totalEligible: 1 });
-  });
+  for (const [ageMs, back] of [
+    [7 * DAY_MS - MINUTE_MS, false],
+    [7 * DAY_MS + MINUTE_MS, true],
+  ] as const) {
+    test(`an item ${back ? 'comes back' : 'stays away'} a minute ${back ? 'after' : 'before'} it is seven days old`, async () => {
+      const me = await newUser();
+      const id = await saveLink(me, 'https://example.com/week-old');
+      editReel(service.dataDir, id, { created_at: Date.now() - ageMs });
+      assert.deepEqual(await rediscover(me), back ? { ids: [id], totalEligible: 1 } : { ids: [], totalEligible: 0 });
+    });
+  }
 
   for (const [shownDaysAgo, back] of [
     [21 - 1 / 1440, false],

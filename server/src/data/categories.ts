@@ -166,7 +166,7 @@ export function uncategorizedInboxReels(db: Db, userId: string): ReelRow[] {
     .prepare(
       `SELECT r.* FROM reels r
        WHERE r.user_id = ? AND r.status = 'INBOX' AND r.deleted_at IS NULL
-         AND NOT EXISTS (SELECT 1 FROM reel_categories rc WHERE rc.reel_id = r.id)
+         AND r.category_count = 0
        ORDER BY r.created_at, r.rowid`,
     )
     .all(userId) as ReelRow[];
