@@ -301,6 +301,11 @@ test('a session whose user name is not a text: the app stays up and greets witho
     await own.getByTestId('home-body').waitFor(WAIT);
     await own.getByTestId('recent-section').getByRole('link', { name: FRESH[0]!, exact: true }).waitFor(WAIT);
     assert.deepEqual(crashes, []);
+    // The greeting alone, with no name after it.
+    const greetings = [en.Home.greeting_morning, en.Home.greeting_afternoon, en.Home.greeting_evening];
+    const headings = (await own.getByRole('heading').allInnerTexts()).map((text) => text.trim());
+    const greeting = headings.find((text) => greetings.some((words) => text.startsWith(words)));
+    assert.ok(greeting !== undefined && greetings.includes(greeting), `the greeting reads ${JSON.stringify(greeting)}`);
   } finally {
     await close();
   }
