@@ -2,26 +2,28 @@ import { redirectSharePath, redirectSystemPath } from './nativeIntent';
 import {
   resolveAuthView,
   resolveRouteGuards,
+  settleSessionCheck,
   shouldPollSession,
   type AuthView,
   type RouteGuardInputs,
 } from './resolveAuthView';
 
 describe('resolveAuthView', () => {
-  // [isPending, hasSession, hasError] → view, and whether the session poll runs
-  test.each<[boolean, boolean, boolean, AuthView, boolean]>([
-    [true, false, false, 'loading', false],
-    [true, false, true, 'loading', false],
-    [false, true, false, 'app', false],
-    [false, true, true, 'app', false],
+  // [isPending, hasSession, hasError] → view, whether the session poll runs, what the check tells
+  test.each<[boolean, boolean, boolean, AuthView, boolean, 'failed' | 'answered' | null]>([
+    [true, false, false, 'loading', false, null],
+    [true, false, true, 'loading', false, null],
+    [false, true, false, 'app', false, 'answered'],
+    [false, true, true, 'app', false, 'answered'],
     // a refetch of a session that exists keeps the screens
-    [true, true, false, 'app', false],
-    [true, true, true, 'app', false],
-    [false, false, true, 'loading', true],
-    [false, false, false, 'login', false],
-  ])('pending %s, session %s, error %s → %s', (isPending, hasSession, hasError, view, polls) => {
+    [true, true, false, 'app', false, null],
+    [true, true, true, 'app', false, null],
+    [false, false, true, 'loading', true, 'failed'],
+    [false, false, false, 'login', false, 'answered'],
+  ])('pending %s, session %s, error %s → %s', (isPending, hasSession, hasError, view, polls, settled) => {
     expect(resolveAuthView({ isPending, hasSession, hasError })).toBe(view);
     expect(shouldPollSession({ isPending, hasSession, hasError })).toBe(polls);
+    expect(settleSessionCheck({ isPending, hasSession, hasError })).toBe(settled);
   });
 });
 

@@ -36,9 +36,9 @@ export const UNREACHABLE_NOTICE_MS = 5000;
  * an error, "answered" for any other settled state, null while a check is under way (the
  * poll's checks raise the pending flag, and must not hide the notice each time).
  */
-export function settleSessionCheck({ isPending, hasSession, hasError }: AuthViewInputs): 'failed' | 'answered' | null {
-  if (isPending) return null;
-  return hasError && !hasSession ? 'failed' : 'answered';
+export function settleSessionCheck(inputs: AuthViewInputs): 'failed' | 'answered' | null {
+  if (inputs.isPending) return null;
+  return shouldPollSession(inputs) ? 'failed' : 'answered';
 }
 
 export interface RouteGuardInputs {
