@@ -12,6 +12,19 @@ export const entries: TourEntry[] = [
       await page.route('**/api/auth/get-session**', (route) => route.abort('connectionrefused'));
     },
   },
+  {
+    // After a few seconds without a good answer the loading view says the service cannot be reached.
+    name: 'loading-service-unreachable',
+    path: '/',
+    user: 'none',
+    waitFor: 'loading-view',
+    beforeLoad: async (page) => {
+      await page.route('**/api/auth/get-session**', (route) => route.abort('connectionrefused'));
+    },
+    prepare: async (page) => {
+      await page.getByRole('alert').waitFor({ timeout: 15000 });
+    },
+  },
   { name: 'onboarding', path: '/', user: 'new' },
   { name: 'home', path: '/' },
   { name: 'settings', path: '/settings' },
