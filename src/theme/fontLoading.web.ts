@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { VisualTheme } from '@mnemly/shared';
 import { familyFontSources, THEME_FONT_SOURCES } from './fonts';
@@ -14,11 +13,11 @@ function faceUrl(source: number | string): string {
 
 /**
  * Registers and fetches one face through the browser's own font loading, which says when a
- * face is in; without it, through the font library (style rules it then polls for).
+ * face is in. A browser without it (none the app supports) keeps its own fonts.
  */
 function loadFace(name: string, source: number | string): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (typeof FontFace !== 'function' || fonts === undefined) return loadAsync({ [name]: source });
+  if (typeof FontFace !== 'function' || fonts === undefined) return Promise.resolve();
   const face = new FontFace(name, `url(${JSON.stringify(faceUrl(source))})`);
   fonts.add(face);
   return face.load().then(() => undefined);

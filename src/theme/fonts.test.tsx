@@ -1,20 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 import { VISUAL_THEMES, type VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
 import { Text as AppText } from '../components/Text';
 import { familyFontSources, resolveFontFace, THEME_FONT_SOURCES } from './fonts';
-import { ThemeProvider } from './theme-provider';
+import { ThemeFontsGate, ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
 function renderApp() {
   render(
     <ThemeProvider>
-      <Text testID="screen">ready</Text>
+      <ThemeFontsGate>
+        <Text testID="screen">ready</Text>
+      </ThemeFontsGate>
     </ThemeProvider>,
   );
 }
@@ -65,11 +67,10 @@ describe('in the browser', () => {
   const PAPER_FACES = Object.keys(familyFontSources(Object.values(getTokens('paper', 'light').fonts))).sort();
 
   // The web module starts its loads when it is first imported, so each test takes a fresh copy
-  // of it (sharing this file's React and font loader), over a store that holds `stored` as the
-  // visual theme and answers at once, as the browser's does.
+  // of it (sharing this file's React), over a store that holds `stored` as the visual theme and
+  // answers at once, as the browser's does.
   function loadWebModule(stored: string | null): typeof import('./fontLoading.web') {
     const react = jest.requireActual<typeof import('react')>('react');
-    const expoFont = { useFonts, loadAsync };
     const store = {
       readSecureNow: (key: string) => (key === 'mnemly.visual-theme' ? stored : null),
       readSecure: async () => null,
@@ -79,90 +80,72 @@ describe('in the browser', () => {
     let loaded: typeof import('./fontLoading.web') | undefined;
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
-      jest.doMock('expo-font', () => expoFont);
       jest.doMock('../storage/secureStore', () => store);
       loaded = jest.requireActual<typeof import('./fontLoading.web')>('./fontLoading.web');
     });
     return loaded!;
   }
 
-  /** The faces asked of the font library so far, one call each. */
-  const requested = () =>
-    jest
-      .mocked(loadAsync)
-      .mock.calls.flatMap(([sources]) => Object.keys(sources as object))
-      .sort();
+  // The browser's font loading: every face registered with the document, each load held until
+  // the test settles it (or answering with `load` when given).
+  type Browser = {
+    added: { family: string; source: string }[];
+    pending: Map<string, ReturnType<typeof deferred<void>>>;
+  };
+  function installFontLoading(load?: () => Promise<void>): Browser {
+    const browser: Browser = { added: [], pending: new Map() };
+    class FakeFontFace {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      load() {
+        if (load) return load();
+        const d = deferred<void>();
+        browser.pending.set(this.family, d);
+        return d.promise;
+      }
+    }
+    const globals = globalThis as { FontFace?: unknown; document?: unknown };
+    globals.FontFace = FakeFontFace;
+    globals.document = { fonts: { add: (face: FakeFontFace) => browser.added.push(face) } };
+    return browser;
+  }
+  const requested = (browser: Browser) => browser.added.map((face) => face.family).sort();
 
   // Fake timers throughout, so the delayed load of the other themes never outlives its test.
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(loadAsync).mockClear();
   });
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
+    const globals = globalThis as { FontFace?: unknown; document?: unknown };
+    delete globals.FontFace;
+    delete globals.document;
   });
 
   function Probe({ hook, theme }: { hook: (theme: VisualTheme | null) => boolean; theme: VisualTheme | null }) {
     return <Text>{hook(theme) ? 'settled' : 'waiting'}</Text>;
   }
 
-  test('the stored theme’s faces are asked for as the code loads; the first screen waits for all of them', async () => {
-    const pending = new Map<string, ReturnType<typeof deferred<void>>>();
-    jest.mocked(loadAsync).mockImplementation((sources) => {
-      const d = deferred<void>();
-      pending.set(Object.keys(sources as object)[0]!, d);
-      return d.promise;
-    });
+  test('the stored theme’s faces are fetched by the browser as the code loads; the first screen waits for all of them', async () => {
+    const browser = installFontLoading();
     const web = loadWebModule('gallery');
-    expect(requested()).toEqual(GALLERY_FACES);
+    expect(requested(browser)).toEqual(GALLERY_FACES);
+    for (const face of browser.added) expect(face.source).toMatch(/^url\(".+"\)$/);
 
     render(<Probe hook={web.useThemeFontsSettled} theme="gallery" />);
     const [last, ...others] = GALLERY_FACES;
-    await act(async () => others.forEach((name) => pending.get(name)!.resolve()));
+    await act(async () => others.forEach((name) => browser.pending.get(name)!.resolve()));
     expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => pending.get(last!)!.resolve());
+    await act(async () => browser.pending.get(last!)!.resolve());
     expect(screen.getByText('settled')).toBeTruthy();
 
     // The other themes' faces once the first screen has been up a while, each face once.
-    expect(requested()).toEqual(GALLERY_FACES);
+    expect(requested(browser)).toEqual(GALLERY_FACES);
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(requested()).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
-    jest.mocked(loadAsync).mockReset();
-  });
-
-  test('where the browser loads fonts itself, each face is registered and fetched by it directly', async () => {
-    const loads = new Map<string, ReturnType<typeof deferred<void>>>();
-    const added: { family: string; source: string }[] = [];
-    class FakeFontFace {
-      constructor(
-        readonly family: string,
-        readonly source: string,
-      ) {
-        loads.set(family, deferred<void>());
-      }
-      load() {
-        return loads.get(this.family)!.promise;
-      }
-    }
-    const globals = globalThis as { FontFace?: unknown; document?: unknown };
-    globals.FontFace = FakeFontFace;
-    globals.document = { fonts: { add: (face: FakeFontFace) => added.push(face) } };
-    try {
-      const web = loadWebModule('paper');
-      expect(added.map((face) => face.family).sort()).toEqual(PAPER_FACES);
-      for (const face of added) expect(face.source).toMatch(/^url\(".+"\)$/);
-      expect(loadAsync).not.toHaveBeenCalled();
-
-      render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
-      await act(async () => PAPER_FACES.slice(1).forEach((name) => loads.get(name)!.resolve()));
-      expect(screen.getByText('waiting')).toBeTruthy();
-      await act(async () => loads.get(PAPER_FACES[0]!)!.resolve());
-      expect(screen.getByText('settled')).toBeTruthy();
-    } finally {
-      delete globals.FontFace;
-      delete globals.document;
-    }
+    expect(requested(browser)).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
   });
 
   test.each<[string, () => Promise<void>]>([
@@ -180,12 +163,12 @@ describe('in the browser', () => {
     ],
     ['answers nothing', () => undefined as unknown as Promise<void>],
   ])(
-    'with no theme stored the default one is drawn; a face whose loader %s settles too, and settled stays',
-    async (_, loader) => {
-      jest.mocked(loadAsync).mockImplementation(loader);
+    'with no theme stored the default one is drawn; a face whose load %s settles too, and settled stays',
+    async (_, load) => {
+      const browser = installFontLoading(load);
       const web = loadWebModule(null);
       // Nothing stored reads as the default theme.
-      expect(requested()).toEqual(PAPER_FACES);
+      expect(requested(browser)).toEqual(PAPER_FACES);
       const { rerender } = render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
       await act(async () => {});
       expect(screen.getByText('settled')).toBeTruthy();
@@ -197,10 +180,16 @@ describe('in the browser', () => {
       expect(screen.getByText('settled')).toBeTruthy();
       // The other themes' faces then fail the same way, quietly.
       await act(async () => jest.advanceTimersByTime(1000));
-      expect(requested()).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
-      jest.mocked(loadAsync).mockReset();
+      expect(requested(browser)).toEqual(Object.keys(THEME_FONT_SOURCES).sort());
     },
   );
+
+  test('a browser without font loading draws at once, in its own fonts', async () => {
+    const web = loadWebModule('paper');
+    render(<Probe hook={web.useThemeFontsSettled} theme="paper" />);
+    await act(async () => {});
+    expect(screen.getByText('settled')).toBeTruthy();
+  });
 });
 
 test('the themed screens wait for the fonts', async () => {
