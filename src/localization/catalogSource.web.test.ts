@@ -31,7 +31,7 @@ function loadBrowserModule(): { catalogSource: CatalogSource } {
     configFile: false,
     presets: ['babel-preset-expo'],
     plugins: [importAsRequire],
-    caller: { name: 'browser-module-test', platform: 'web' } as never,
+    caller: { name: 'browser-module-test' },
   })!;
   const module = { exports: {} as { catalogSource: CatalogSource } };
   new Function('require', 'module', 'exports', code!)(require, module, module.exports);
