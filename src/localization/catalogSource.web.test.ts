@@ -31,7 +31,7 @@ function loadBrowserModule(): { catalogSource: CatalogSource } {
     configFile: false,
     presets: ['babel-preset-expo'],
     plugins: [importAsRequire],
-    caller: { name: 'browser-module-test' },
+    caller: { name: 'browser-module-test', platform: 'web' } as never,
   })!;
   const module = { exports: {} as { catalogSource: CatalogSource } };
   new Function('require', 'module', 'exports', code!)(require, module, module.exports);
