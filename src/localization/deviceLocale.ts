@@ -1,4 +1,4 @@
-import { getCalendars, getLocales, useCalendars, useLocales } from 'expo-localization';
+import { getCalendars, useCalendars, useLocales } from 'expo-localization';
 
 export interface DeviceIntlSettings {
   languageTags: string[];
@@ -20,14 +20,5 @@ export function readDeviceTimeZone(): string | undefined {
     return getCalendars()[0]?.timeZone ?? undefined;
   } catch {
     return undefined;
-  }
-}
-
-/** The device's language tags in order, read at once, as the provider's hook reads them. */
-export function readDeviceLanguageTags(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
   }
 }
