@@ -7,7 +7,6 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { useLatest } from '../components/hooks/useLatest';
 import { SnackbarProvider } from '../components/snackbar/SnackbarProvider';
 import { ShareFlowProvider } from '../share/ShareFlowProvider';
-import { ThemeFontsGate } from '../theme/theme-provider';
 import { AppStack } from './AppStack';
 import { useAuthSession } from './authSession';
 import { IntlFromPrefs } from './IntlFromPrefs';
@@ -85,17 +84,15 @@ export function RootNavigator() {
         <IntlFromPrefs isSignedIn={signedIn}>
           <ShareFlowProvider userId={userId} refetch={refetch}>
             <SnackbarProvider key={userId ?? 'anon'}>
-              <ThemeFontsGate>
-                {view === 'loading' || !firstScreenCode ? (
-                  <LoadingView
-                    unreachable={unreachable ? { onRetry: refetch, checking: session.isPending } : undefined}
-                  />
-                ) : (
-                  <BlurTargetArea>
-                    <AppStack authed={view === 'app'} />
-                  </BlurTargetArea>
-                )}
-              </ThemeFontsGate>
+              {view === 'loading' || !firstScreenCode ? (
+                <LoadingView
+                  unreachable={unreachable ? { onRetry: refetch, checking: session.isPending } : undefined}
+                />
+              ) : (
+                <BlurTargetArea>
+                  <AppStack authed={view === 'app'} />
+                </BlurTargetArea>
+              )}
             </SnackbarProvider>
             <DialogHost />
           </ShareFlowProvider>

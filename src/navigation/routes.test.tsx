@@ -9,26 +9,6 @@ import { useSnackbar } from '../components/snackbar/SnackbarProvider';
 
 jest.mock('./authSession', () => require('../../test-support/fakeAuthSession').module);
 
-// Whether the theme's faces are in: in unless a test holds them back.
-const mockFonts = {
-  settled: true,
-  listeners: new Set<() => void>(),
-  set(settled: boolean) {
-    mockFonts.settled = settled;
-    mockFonts.listeners.forEach((listener) => listener());
-  },
-};
-jest.mock('../theme/fontLoading', () => ({
-  useThemeFontsSettled: () =>
-    require('react').useSyncExternalStore(
-      (listener: () => void) => {
-        mockFonts.listeners.add(listener);
-        return () => mockFonts.listeners.delete(listener);
-      },
-      () => mockFonts.settled,
-    ),
-}));
-
 // The user endpoints of the preferences store, answered in memory; an onboarding read can
 // be held back (to see what the app does while it is in flight) or fail.
 type OnboardingAnswer = boolean | 'fail';
@@ -142,7 +122,6 @@ async function renderApp(context: Parameters<typeof renderRouter>[0] = app, init
 }
 
 beforeEach(() => {
-  mockFonts.settled = true;
   fakeSession.reset();
   shareReceiver.clear();
   Object.assign(backend, { onboarded: true, held: null, hold: false });
@@ -164,23 +143,6 @@ test('the loading view shows while the first check runs, then the sign-in group'
   act(() => fakeSession.signedOut());
   expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
   expect(screen).toHavePathname('/login');
-});
-
-test('while the fonts load, nothing is drawn but the session check and the signed-in reads already go out', async () => {
-  act(() => mockFonts.set(false));
-  rendered = renderRouter(app, { initialUrl: '/' });
-  await settle();
-  expect(screen.getByTestId('theme-hydration')).toBeOnTheScreen();
-  act(() => fakeSession.signedIn());
-  await settle();
-  const asked = jest.mocked(fetch).mock.calls.map(([url]) => new URL(String(url)).pathname);
-  expect(asked).toEqual(expect.arrayContaining(['/api/user/onboarding', '/api/user/language']));
-  expect(screen.queryByTestId('home-probe')).toBeNull();
-  expect(screen.queryByTestId('loading-view')).toBeNull();
-
-  act(() => mockFonts.set(true));
-  expect(await screen.findByTestId('home-probe')).toBeOnTheScreen();
-  expect(screen.queryByTestId('theme-hydration')).toBeNull();
 });
 
 describe('the session poll', () => {

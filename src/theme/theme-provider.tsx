@@ -38,6 +38,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   // Where the store answers at once (the browser's), the first render has the preferences.
   const [initial] = useState(peekThemePrefs);
   const [prefs, setPrefs] = useState<ThemePrefs | null>(initial ?? null);
+  const fontsSettled = useThemeFontsSettled(prefs?.visualTheme ?? null);
 
   useEffect(() => {
     if (initial !== undefined) return;
@@ -73,20 +74,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, [prefs, device, setVisualTheme, setColorSchemePref]);
 
-  if (!value) return <HydrationScreen />;
+  if (!value || !fontsSettled) return <HydrationScreen />;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
-/**
- * Holds what it wraps back, on the hydration view, until the faces of the theme are in, so
- * that nothing changes face after it shows. It sits below the providers, not around them:
- * what starts as the app mounts (the session check, the first screen's code) goes out while
- * the fonts load.
- */
-export function ThemeFontsGate({ children }: { children: ReactNode }) {
-  const { visualTheme } = useTheme();
-  const fontsSettled = useThemeFontsSettled(visualTheme);
-  return fontsSettled ? children : <HydrationScreen />;
 }
 
 export function useTheme(): ThemeContextValue {
