@@ -5,7 +5,7 @@ import { VISUAL_THEMES, type VisualTheme } from '@mnemly/shared';
 import { deferred } from '../../test-support/deferred';
 import { Text as AppText } from '../components/Text';
 import { familyFontSources, resolveFontFace, THEME_FONT_SOURCES } from './fonts';
-import { ThemeFontsGate, ThemeProvider } from './theme-provider';
+import { ThemeProvider } from './theme-provider';
 import { getTokens } from './tokens';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -14,9 +14,7 @@ const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 function renderApp() {
   render(
     <ThemeProvider>
-      <ThemeFontsGate>
-        <Text testID="screen">ready</Text>
-      </ThemeFontsGate>
+      <Text testID="screen">ready</Text>
     </ThemeProvider>,
   );
 }
