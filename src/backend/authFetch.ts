@@ -1,4 +1,5 @@
 import { isRecord } from './guards';
+import { sessionUserOf } from './session';
 import { REQUEST_TIMEOUT_MS } from './transport';
 
 /** Sends the request under the given signal (a request already on its way may ignore it). */
@@ -23,8 +24,7 @@ export function isReadableSessionAnswer(text: string): boolean {
     return false;
   }
   if (body === null) return true;
-  if (!isRecord(body) || !isRecord(body.session) || !isRecord(body.user)) return false;
-  return typeof body.user.id === 'string' && body.user.id !== '';
+  return isRecord(body) && isRecord(body.session) && sessionUserOf(body) !== null;
 }
 
 function isSessionCheck(url: string, method: string | undefined): boolean {

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { isRecord } from './guards';
 
 /**
  * Checks the session again. The app's own refetch resolves, once the check has settled, to
@@ -13,6 +14,18 @@ export type SessionValue = {
 };
 
 export type SessionUser = { name?: unknown; email?: unknown };
+
+/** The user of a session record: its id is known good, the rest as the service sent it. */
+export interface AuthSessionUser extends SessionUser {
+  id: string;
+}
+
+/** The user of a session record, when it has one with a non-empty string id. */
+export function sessionUserOf(data: unknown): AuthSessionUser | null {
+  const user = isRecord(data) && isRecord(data.user) ? data.user : null;
+  if (user === null || typeof user.id !== 'string' || user.id === '') return null;
+  return { id: user.id, name: user.name, email: user.email };
+}
 
 /** A field of the session's user when it is a text with something in it; anything else is none. */
 function filledText(value: unknown): string | null {

@@ -1,16 +1,11 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { authClient } from '../backend/authClient';
-import { isRecord } from '../backend/guards';
+import { sessionUserOf, type AuthSessionUser } from '../backend/session';
 import { resolveAuthView } from './resolveAuthView';
 import { preloadFirstScreen } from './routeCode';
 
-export interface AuthSessionUser {
-  id: string;
-  /** As the service sent them: the session value takes them only when they are texts. */
-  name?: unknown;
-  email?: unknown;
-}
+export type { AuthSessionUser } from '../backend/session';
 
 /** The auth client's session as the root navigator reads it. */
 export interface AuthSessionState {
@@ -36,13 +31,6 @@ export function readAuthSession(state: ClientSessionState): AuthSessionState {
   const user = sessionUserOf(data);
   if (user !== null) return { ...state, data: { user } };
   return { ...state, data: null, error: state.error ?? UNREADABLE_SESSION };
-}
-
-/** The user of a session record, when it has one with a non-empty string id. */
-export function sessionUserOf(data: unknown): AuthSessionUser | null {
-  const user = isRecord(data) && isRecord(data.user) ? data.user : null;
-  if (user === null || typeof user.id !== 'string' || user.id === '') return null;
-  return { id: user.id, name: user.name, email: user.email };
 }
 
 /** Observes the auth client's session; the root navigator is its only reader. */
