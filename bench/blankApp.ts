@@ -12,7 +12,6 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 const FIXTURE = path.join(__dirname, 'blank');
 const FIXTURE_FILES = ['package.json', 'package-lock.json', 'app.json', 'tsconfig.json', 'app/index.tsx'];
@@ -22,7 +21,8 @@ const MEASURE = path.join(__dirname, 'measure.mjs');
 const BLANK_READY = '[data-testid="blank"]';
 
 type Sized = { rawBytes: number; gzipBytes: number };
-export type BlankApp = { webDist: string; web: Sized; android: Sized };
+/** measure.mjs sizes the web build as it measures it; the Android bundle is sized here. */
+export type BlankApp = { webDist: string; androidBytes: number };
 
 function exec(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -48,23 +48,12 @@ function upToDate(stamp: string, hash: string): boolean {
   return fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash;
 }
 
-function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
+/** The bytes of the Hermes bytecode bundles of an Android export in `dir`. */
+export function hermesBundleBytes(dir: string): number {
   return fs
     .readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath, entry.name))
-    .filter(keep);
-}
-
-function sizeOf(files: string[]): Sized {
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const bytes = fs.readFileSync(file);
-    rawBytes += bytes.length;
-    gzipBytes += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { rawBytes, gzipBytes };
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.hbc'))
+    .reduce((sum, entry) => sum + fs.statSync(path.join(entry.parentPath, entry.name)).size, 0);
 }
 
 async function setUp(): Promise<BlankApp> {
@@ -100,12 +89,7 @@ async function setUp(): Promise<BlankApp> {
     fs.writeFileSync(exported, inputs);
   }
 
-  const webDist = path.join(WORK, 'dist');
-  return {
-    webDist,
-    web: sizeOf(filesUnder(webDist, (file) => /\.m?js$/.test(file))),
-    android: sizeOf(filesUnder(path.join(WORK, 'dist-android', '_expo'), (file) => file.endsWith('.hbc'))),
-  };
+  return { webDist: path.join(WORK, 'dist'), androidBytes: hermesBundleBytes(path.join(WORK, 'dist-android')) };
 }
 
 let blankApp: Promise<BlankApp> | null = null;

@@ -25,7 +25,7 @@ import { EXPO_ENV, run } from '../scripts/run';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, type LocalService } from '../test-support/localService';
 import { signIn } from '../test-support/signIn';
-import { compareWithBlank, setUpBlankApp, type Comparison, type Target } from './blankApp';
+import { compareWithBlank, hermesBundleBytes, setUpBlankApp, type Comparison, type Target } from './blankApp';
 import { seedMemory } from './seedMemory';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -319,19 +319,6 @@ function goalTable(goals: Goal[], labels: string[]): string[] {
   return lines;
 }
 
-function hbcBytes(dir: string): number {
-  const found: string[] = [];
-  const walk = (d: string) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (p.endsWith('.hbc')) found.push(p);
-    }
-  };
-  walk(dir);
-  return found.reduce((sum, f) => sum + fs.statSync(f).size, 0);
-}
-
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const blankApp = await setUpBlankApp();
@@ -366,13 +353,13 @@ async function main() {
       console.log(`exporting the Android bundle of ${label} …`);
       const androidDir = path.join(OUT, label === 'app' ? 'android' : `android-${label}`);
       await exportBuild(root, 'android', androidDir, {});
-      android.set(label, hbcBytes(androidDir));
+      android.set(label, hermesBundleBytes(androidDir));
     }
     const mb = (b: number | null | undefined) => (b == null ? '?' : `${(b / 1e6).toFixed(2)} MB`);
     report.push('Android (Hermes bytecode bundle)');
     report.push(
-      `  ${'bundle'.padEnd(34)}${mb(blankApp.android.rawBytes).padStart(12)}${[...android.values()]
-        .map((b) => mb(b).padStart(12) + ratio(blankApp.android.rawBytes, b).padStart(9))
+      `  ${'bundle'.padEnd(34)}${mb(blankApp.androidBytes).padStart(12)}${[...android.values()]
+        .map((b) => mb(b).padStart(12) + ratio(blankApp.androidBytes, b).padStart(9))
         .join('')}`,
     );
     report.push('');
@@ -399,7 +386,7 @@ async function main() {
     {
       name: 'all JS of the web build, gzip',
       limit: 1.6,
-      blank: blankApp.web.gzipBytes,
+      blank: home.blank.files?.js.gzipBytes,
       of: of(home, (f) => f.target.files?.js.gzipBytes),
     },
     {
@@ -419,7 +406,7 @@ async function main() {
     goals.push({
       name: 'Android Hermes bundle',
       limit: 1.6,
-      blank: blankApp.android.rawBytes,
+      blank: blankApp.androidBytes,
       of: (label) => android.get(label),
     });
   }
