@@ -1,24 +1,16 @@
 /**
  * From sign-in to the home hub, in the browser, for a user with 200 saved items.
  *
- *   npm run bench:home                 # sign-in to hub, beside the slowest of the hub's five reads
- *   npm run bench:home -- --compare    # and then the web start against a blank Expo Router app
+ *   npm run bench:home
  *
- * The sign-in walk exports the web build, serves it from the local service and signs in through the
+ * It exports the web build, serves it from the local service and signs in through the
  * sign-in screen with the mailed code, in a fresh browser context each run. Timed in the
  * page's own clock (resource timing and a probe that sees the hub laid out): the sign-in
  * request, the five hub reads, and the first frame with the hub's body. Beside it, the same
- * five reads sent together from node straight to the service.
- *
- * The comparison (`--compare`) measures the build beside the blank app (bench/blankApp.ts) twice:
- * signed out, with the sign-in screen first, and signed in, with the home hub first. For
- * the second, a small proxy in front of the service adds the session's cookie to every
- * request, as the browser would after a sign-in, so every fresh context of the comparison
- * opens straight onto the hub.
+ * five reads sent together from node straight to the service. The start of the sign-in screen
+ * and of the hub beside a blank Expo Router app is `npm run bench:web` (bench/webStart.ts).
  */
-import http from 'node:http';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { exportWebFor } from '../scripts/e2e';
@@ -28,14 +20,12 @@ import { en } from '../src/localization/catalogs/en';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, startLocalService, type LocalService } from '../test-support/localService';
 import { outboxIds, readCodeFromOutbox, signIn } from '../test-support/signIn';
-import { compareWithBlank } from './blankApp';
 import { seedMemory } from './seedMemory';
 
 const ITEMS = Number(process.env.ITEMS ?? 200);
 const CATEGORIES = 8;
 const RUNS = Number(process.env.RUNS ?? 9);
 const WARMUP = 2;
-const COMPARE_RUNS = Number(process.env.COMPARE_RUNS ?? 11);
 const EMAIL = 'bench-home@example.com';
 const READS = [
   '/api/reels/rediscover',
@@ -200,90 +190,12 @@ async function signInToHub(port: number, webRoot: string) {
   }
 }
 
-const STATIC_FILE = /\.(js|css|html|ttf|svg)$|^\/$/;
-
-/**
- * Forwards everything to `target`, adding the session's cookie (when given), as a signed-in
- * browser would send it. The build's files go out gzipped at level 9, compressed once each, the way
- * precompressed static hosting (and the blank app's server in the comparison) sends them.
- */
-function cookieProxy(port: number, target: string, cookie: string | null): Promise<http.Server> {
-  const upstream = new URL(target);
-  const compressed = new Map<string, { status: number; headers: http.OutgoingHttpHeaders; body: Buffer }>();
-  const server = http.createServer((req, res) => {
-    const pathname = (req.url ?? '/').split('?')[0]!;
-    const gzip =
-      req.method === 'GET' && STATIC_FILE.test(pathname) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const cached = gzip ? compressed.get(pathname) : undefined;
-    if (cached) {
-      res.writeHead(cached.status, cached.headers);
-      res.end(cached.body);
-      return;
-    }
-    const forwarded = http.request(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        method: req.method,
-        path: req.url,
-        headers: { ...req.headers, host: upstream.host, 'accept-encoding': 'identity', ...(cookie ? { cookie } : {}) },
-      },
-      (answer) => {
-        if (!gzip || answer.statusCode !== 200) {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-          return;
-        }
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const body = zlib.gzipSync(Buffer.concat(chunks), { level: 9 });
-          const headers = { ...answer.headers, 'content-encoding': 'gzip', 'content-length': String(body.length) };
-          compressed.set(pathname, { status: 200, headers, body });
-          res.writeHead(200, headers);
-          res.end(body);
-        });
-      },
-    );
-    forwarded.on('error', () => res.destroy());
-    req.pipe(forwarded);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function startsBesideBlank(port: number, webRoot: string) {
-  const service = await startLocalService({ webRoot });
-  const closeProxy = (proxy: http.Server) => new Promise<void>((resolve) => proxy.close(() => resolve()));
-  try {
-    const { cookie } = await userWithMemory(service);
-    for (const [title, sent, wait] of [
-      ['signed out: the sign-in screen', null, 'testid=login-screen'],
-      [`signed in: the home hub with ${ITEMS} items`, cookie, 'testid=home-body'],
-    ] as const) {
-      console.log(`\nweb start against the blank Expo Router app, ${title}`);
-      const proxy = await cookieProxy(port, service.origin, sent);
-      try {
-        const label = sent === null ? 'signin' : 'home';
-        const url = `http://localhost:${port}/`;
-        const out = path.join(webRoot, `compare-${label}.json`);
-        const { printed } = await compareWithBlank(webRoot, { url, wait, label, runs: COMPARE_RUNS, out });
-        console.log(printed);
-      } finally {
-        await closeProxy(proxy);
-      }
-    }
-  } finally {
-    await service.stop();
-  }
-}
-
 async function main() {
   const port = await freePort();
   const webRoot = path.join(root, 'dist-bench');
   console.log(`web export for the benchmark (origin http://localhost:${port})`);
   if (!(await exportWebFor(port, webRoot))) throw new Error('the web export failed');
   await signInToHub(port, webRoot);
-  if (process.argv.includes('--compare')) await startsBesideBlank(port, webRoot);
 }
 
 main().catch((error: unknown) => {
