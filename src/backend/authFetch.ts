@@ -1,15 +1,11 @@
 import { isRecord } from './guards';
 import { sessionUserOf } from './session';
-import { REQUEST_TIMEOUT_MS } from './transport';
+import { withRequestTimeout } from './transport';
 
 /** Sends the request under the given signal (a request already on its way may ignore it). */
 export type SendRequest = (signal: AbortSignal) => Promise<Response>;
 
 export type AuthRequestInit = RequestInit & { method?: string };
-
-function abortedError(): Error {
-  return new Error('Aborted');
-}
 
 /**
  * The session check's answer as the app can use it: the JSON null (no session) or a record
@@ -38,24 +34,9 @@ function isSessionCheck(url: string, method: string | undefined): boolean {
  * trickles in forever fails too. A 2xx session check whose body the app cannot read fails
  * as well, so that it counts as a failed check rather than as "signed out".
  */
-export async function fetchAuthAnswer(
-  url: string,
-  init: AuthRequestInit | undefined,
-  send: SendRequest,
-): Promise<Response> {
-  const controller = new AbortController();
-  const callerSignal = init?.signal ?? undefined;
-  const onCallerAbort = () => controller.abort();
-  if (callerSignal?.aborted) controller.abort();
-  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  const aborted = new Promise<never>((_, reject) => {
-    if (controller.signal.aborted) reject(abortedError());
-    controller.signal.addEventListener('abort', () => reject(abortedError()), { once: true });
-  });
-  aborted.catch(() => undefined);
-  try {
-    const response = await Promise.race([send(controller.signal), aborted]);
+export function fetchAuthAnswer(url: string, init: AuthRequestInit | undefined, send: SendRequest): Promise<Response> {
+  return withRequestTimeout(async (signal, aborted) => {
+    const response = await Promise.race([send(signal), aborted]);
     const text = await Promise.race([response.text(), aborted]);
     if (response.ok && isSessionCheck(url, init?.method) && !isReadableSessionAnswer(text)) {
       throw new Error('Unreadable session answer');
@@ -66,8 +47,5 @@ export async function fetchAuthAnswer(
       statusText: response.statusText,
       headers: response.headers,
     });
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
-  }
+  }, init?.signal);
 }

@@ -15,25 +15,39 @@ function abortedError(): Error {
   return new Error('Aborted');
 }
 
-// The timeout must also cover a body that trickles in after the headers, so the read
-// races the same signal that bounds the send.
-function readJsonBody(response: Response, signal: AbortSignal): Promise<JsonBody> {
-  if (signal.aborted) return Promise.reject(abortedError());
-  return new Promise<JsonBody>((resolve, reject) => {
-    const onAbort = () => reject(abortedError());
-    signal.addEventListener('abort', onAbort, { once: true });
-    response.json().then(
-      (value: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve({ present: true, value });
-      },
-      (error: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        if (signal.aborted) reject(error);
-        else resolve({ present: false });
-      },
-    );
+/**
+ * Runs one exchange with the service under a signal that aborts at REQUEST_TIMEOUT_MS, or
+ * when the caller's own signal does. `aborted` rejects at that moment: the exchange races it
+ * against the body read too, so that a body that trickles in after the headers fails as well.
+ */
+export async function withRequestTimeout<T>(
+  exchange: (signal: AbortSignal, aborted: Promise<never>) => Promise<T>,
+  callerSignal?: AbortSignal | null,
+): Promise<T> {
+  const controller = new AbortController();
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const aborted = new Promise<never>((_, reject) => {
+    if (controller.signal.aborted) reject(abortedError());
+    controller.signal.addEventListener('abort', () => reject(abortedError()), { once: true });
   });
+  // Only an exchange that races it hears of it.
+  aborted.catch(() => undefined);
+  try {
+    return await exchange(controller.signal, aborted);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+function readJsonBody(response: Response): Promise<JsonBody> {
+  return response.json().then(
+    (value: unknown): JsonBody => ({ present: true, value }),
+    (): JsonBody => ({ present: false }),
+  );
 }
 
 /**
@@ -41,14 +55,10 @@ function readJsonBody(response: Response, signal: AbortSignal): Promise<JsonBody
  * Any status is a result; only a failed send, a failed read after the abort, or the
  * timeout rejects.
  */
-export async function fetchJsonWithTimeout(url: string, init: RequestDescription): Promise<FetchJsonResult> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await readJsonBody(response, controller.signal);
+export function fetchJsonWithTimeout(url: string, init: RequestDescription): Promise<FetchJsonResult> {
+  return withRequestTimeout(async (signal, aborted) => {
+    const response = await fetch(url, { ...init, signal });
+    const body = await Promise.race([readJsonBody(response), aborted]);
     return body.present ? { status: response.status, json: body.value } : { status: response.status };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
