@@ -32,29 +32,40 @@ export async function runE2e(): Promise<{ passed: number; failed: number; ok: bo
     .map((f) => path.join('e2e', f));
   console.log(`▶ browser tests (${files.length} files)`);
   const tap = path.join(root, '.test-results', 'e2e.tap');
-  fs.mkdirSync(path.dirname(tap), { recursive: true });
-  const res = await run(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ],
-    { E2E_PORT: String(port), E2E_WEB_ROOT: webRoot },
-  );
-  const counts = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');
+  const res = await run(process.execPath, nodeTestArgs(files, tap, ['--test-concurrency=1']), {
+    E2E_PORT: String(port),
+    E2E_WEB_ROOT: webRoot,
+  });
+  const counts = tapCounts(tap);
   return { ...counts, ok: res.code === 0 };
 }
 
-export function countTap(tap: string): { passed: number; failed: number } {
-  const pass = /^# pass (\d+)/m.exec(tap);
-  const fail = /^# fail (\d+)/m.exec(tap);
+/**
+ * Arguments for node's own test runner over `files`: its spec report on stdout and a TAP copy
+ * in `tap` for `tapCounts`. The TAP file of an earlier run goes first, so that a run that
+ * writes none counts nothing.
+ */
+export function nodeTestArgs(files: string[], tap: string, options: string[] = []): string[] {
+  fs.mkdirSync(path.dirname(tap), { recursive: true });
+  fs.rmSync(tap, { force: true });
+  return [
+    '--import',
+    'tsx',
+    '--test',
+    ...options,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ];
+}
+
+/** The passed and failed tests of a TAP file; none when it was not written. */
+export function tapCounts(tap: string): { passed: number; failed: number } {
+  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const pass = /^# pass (\d+)/m.exec(text);
+  const fail = /^# fail (\d+)/m.exec(text);
   return { passed: Number(pass?.[1] ?? 0), failed: Number(fail?.[1] ?? 0) };
 }
 

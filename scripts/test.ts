@@ -5,7 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { countTap, runE2e } from './e2e';
+import { nodeTestArgs, runE2e, tapCounts } from './e2e';
 import { EXPO_ENV, run } from './run';
 
 const root = path.resolve(__dirname, '..');
@@ -31,18 +31,8 @@ async function step(name: string, cmd: string, args: string[], env: Record<strin
 /** Runs node's own test runner over some files, its closing count kept for the final line. */
 async function nodeTests(name: string, files: string[], tapName: string) {
   const tap = path.join(results, tapName);
-  fs.rmSync(tap, { force: true });
-  await step(name, process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...files,
-  ]);
-  const c = countTap(fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '');
+  await step(name, process.execPath, nodeTestArgs(files, tap));
+  const c = tapCounts(tap);
   passed += c.passed;
   failed += c.failed;
 }
