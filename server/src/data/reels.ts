@@ -1,6 +1,6 @@
 /** Items: saving a link, finding one, the list, and the changes the status and resurface routes make. */
 import type { Db } from '../db';
-import { pageWindow } from './paging';
+import { readPage } from './paging';
 import { newId, type Millis, type ReelRow } from './rows';
 
 /** The item of this id when it belongs to the user (also when it is in the trash). */
@@ -97,25 +97,24 @@ export function listReels(db: Db, userId: string, filter: ReelListFilter): { row
     params.categoryId = filter.categoryId;
   }
   const clause = where.join(' AND ');
-  // One read transaction: the page is placed by the count, so both must see the same list.
-  return db.transaction(() => {
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM ${from} WHERE ${clause}`).get(params) as {
-      total: number;
-    };
-    const window = pageWindow(total, (filter.page - 1) * filter.limit, filter.limit);
-    if (!window) return { rows: [], total };
-    const order = window.reversed ? 'r.created_at, r.ordinal' : 'r.created_at DESC, r.ordinal DESC';
-    // The page is cut from the index first; only its own rows are then read whole.
-    const rows = db
-      .prepare(
-        `SELECT r.* FROM (SELECT r.rowid AS rid FROM ${from} WHERE ${clause} ORDER BY ${order}
-         LIMIT @limit OFFSET @offset) page
-       CROSS JOIN reels r ON r.rowid = page.rid
-       ORDER BY ${order}`,
-      )
-      .all({ ...params, limit: window.limit, offset: window.offset }) as ReelRow[];
-    return { rows: window.reversed ? rows.reverse() : rows, total };
-  })();
+  return readPage(
+    db,
+    filter,
+    () => (db.prepare(`SELECT COUNT(*) AS total FROM ${from} WHERE ${clause}`).get(params) as { total: number }).total,
+    (window) => {
+      const order = window.reversed ? 'r.created_at, r.ordinal' : 'r.created_at DESC, r.ordinal DESC';
+      // The page is cut from the index first; only its own rows are then read whole.
+      const rows = db
+        .prepare(
+          `SELECT r.* FROM (SELECT r.rowid AS rid FROM ${from} WHERE ${clause} ORDER BY ${order}
+           LIMIT @limit OFFSET @offset) page
+         CROSS JOIN reels r ON r.rowid = page.rid
+         ORDER BY ${order}`,
+        )
+        .all({ ...params, limit: window.limit, offset: window.offset }) as ReelRow[];
+      return window.reversed ? rows.reverse() : rows;
+    },
+  );
 }
 
 /** Column changes of one item; `last_action_at` etc. are the caller's to decide. */

@@ -1,6 +1,6 @@
 /** Full-text search over the user's items. */
 import type { Db } from '../db';
-import { pageWindow } from './paging';
+import { readPage } from './paging';
 import type { ReelRow } from './rows';
 
 export type SearchFilter = { contentType?: string; page: number; limit: number };
@@ -64,10 +64,10 @@ export function searchReels(
   expression: string,
   filter: SearchFilter,
 ): { rows: ReelRow[]; total: number } {
-  return db.transaction(() => {
-    const total = countSearchMatches(db, userId, expression, filter.contentType);
-    const window = pageWindow(total, (filter.page - 1) * filter.limit, filter.limit);
-    const rows = window ? searchPage(db, userId, expression, { contentType: filter.contentType, ...window }) : [];
-    return { rows, total };
-  })();
+  return readPage(
+    db,
+    filter,
+    () => countSearchMatches(db, userId, expression, filter.contentType),
+    (window) => searchPage(db, userId, expression, { contentType: filter.contentType, ...window }),
+  );
 }
