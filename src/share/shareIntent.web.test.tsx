@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { forgetAddressShare } from './addressShare.web';
+import { forgetAddressShare, takeShareFromAddress } from './addressShare.web';
 import { ShareIntentReceiver, usePendingShare } from './shareIntent.web';
 
 // A minimal address bar: the browser's location and history are not part of this environment.
@@ -30,8 +30,10 @@ afterEach(() => {
   delete browser.history;
 });
 
+/** Opens the page at `start`: the share is taken from the address as the code loads, then the receiver mounts. */
 function renderReceiver(start: string, disabled = false) {
   address = new URL(start);
+  takeShareFromAddress();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ShareIntentReceiver options={{ disabled }}>{children}</ShareIntentReceiver>
   );
@@ -75,13 +77,14 @@ describe('the browser share receiver', () => {
     expect(result.current).toMatchObject({ hasShareIntent: true, text: 'https://example.com/x', webUrl: null });
   });
 
+  // [case, address opened, disabled, the address once loaded]
   test.each([
-    ['an address without them', 'http://127.0.0.1:8787/library?page=2', false],
-    ['a disabled receiver', 'http://127.0.0.1:8787/?text=hi', true],
-  ])('no share is pending for %s, and a reset leaves the address alone', (_name, start, disabled) => {
+    ['an address without them', 'http://127.0.0.1:8787/library?page=2', false, 'http://127.0.0.1:8787/library?page=2'],
+    ['a disabled receiver', 'http://127.0.0.1:8787/?text=hi', true, 'http://127.0.0.1:8787/'],
+  ])('no share is pending for %s, and a reset leaves the address alone', (_name, start, disabled, loaded) => {
     const { result } = renderReceiver(start, disabled);
     expect(result.current.hasShareIntent).toBe(false);
     act(() => result.current.resetShareIntent(true));
-    expect(address.href).toBe(start);
+    expect(address.href).toBe(loaded);
   });
 });

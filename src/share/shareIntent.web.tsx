@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { forgetAddressShare, pendingAddressShare, takeShareFromAddress, type AddressShare } from './addressShare.web';
+import { forgetAddressShare, pendingAddressShare, type AddressShare } from './addressShare.web';
 import type { PendingShare, ShareIntentReceiverOptions } from './shareIntent';
 // Loaded with the receiver, at the root, so that the save sheet's back guard hears the
 // browser's back button before the router does.
@@ -11,8 +11,8 @@ type Shared = AddressShare;
 
 const NO_SHARE: Shared = { text: null, webUrl: null };
 
+// The share was taken out of the address as the page loaded, before the router started.
 function readShared(): Shared {
-  takeShareFromAddress();
   return pendingAddressShare() ?? NO_SHARE;
 }
 
