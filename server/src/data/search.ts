@@ -20,7 +20,7 @@ function searchMatches(filter: { contentType?: string }): string {
 }
 
 /** How many of the user's items outside the trash match a full-text expression. */
-export function countSearchMatches(db: Db, userId: string, expression: string, contentType?: string): number {
+function countSearchMatches(db: Db, userId: string, expression: string, contentType?: string): number {
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM ${searchMatches({ contentType })}`)
     .get({ expression, userId, contentType: contentType ?? null }) as { total: number };
