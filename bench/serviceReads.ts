@@ -13,15 +13,13 @@
  * a fifth of the items, a quarter of them filed into collections, some archived, done or in
  * the trash, many saved in the same second. Another person's items share the tables.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { Hono } from 'hono';
 import { CONTENT_TYPES, MS_PER_DAY } from '@mnemly/shared';
 import { mountSignedInRoutes } from '../server/src/app';
-import { openDatabase, type Db } from '../server/src/db';
+import type { Db } from '../server/src/db';
 import type { ApiEnv } from '../server/src/session';
 import { UNAVAILABLE_TRANSLATOR } from '../server/src/translator';
+import { signedInAs, timeCalls, withDatabase } from './serviceTiming';
 
 const SIZES = (process.env.SIZES ?? '2000,20000,200000').split(',').map(Number);
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
@@ -107,18 +105,15 @@ function seed(db: Db, count: number) {
 }
 
 function appFor(db: Db) {
-  const api = new Hono<ApiEnv>();
-  api.use('*', async (c, next) => {
-    c.set('userId', USER);
-    await next();
-  });
-  mountSignedInRoutes(api, {
-    db,
-    now: () => NOW,
-    askDailyLimit: Number.MAX_SAFE_INTEGER,
-    translator: UNAVAILABLE_TRANSLATOR,
-    translateDailyLimit: 0,
-  });
+  const api = signedInAs(USER, (routes) =>
+    mountSignedInRoutes(routes, {
+      db,
+      now: () => NOW,
+      askDailyLimit: Number.MAX_SAFE_INTEGER,
+      translator: UNAVAILABLE_TRANSLATOR,
+      translateDailyLimit: 0,
+    }),
+  );
   return new Hono<ApiEnv>().route('/api', api);
 }
 
@@ -174,24 +169,20 @@ async function urlOf(app: App, read: Read) {
 
 async function time(app: App, read: Read) {
   const url = await urlOf(app, read);
-  for (let i = 0; i < 3; i++) await call(app, url, read.body);
-  const samples: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    const answer = await call(app, url, read.body);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-    if (Array.isArray(answer.data) && answer.data.length === 0) throw new Error(`${url} answered an empty page`);
-  }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)]!, p90: samples[Math.floor(samples.length * 0.9)]! };
+  return timeCalls(
+    async () => {
+      const answer = await call(app, url, read.body);
+      if (Array.isArray(answer.data) && answer.data.length === 0) throw new Error(`${url} answered an empty page`);
+      return answer;
+    },
+    { rounds: ROUNDS, warmup: 3 },
+  );
 }
 
 async function main() {
   const medians = new Map<string, number[]>();
   for (const size of SIZES) {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-bench-reads-'));
-    const db = openDatabase(dir);
-    try {
+    await withDatabase('mnemly-bench-reads-', async (db) => {
       const started = Date.now();
       seed(db, size);
       console.log(`${size.toLocaleString('en')} items seeded in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -201,10 +192,7 @@ async function main() {
         medians.set(read.label, [...(medians.get(read.label) ?? []), median]);
         console.log(`  ${read.label}: median ${median.toFixed(2)} ms, p90 ${p90.toFixed(2)} ms`);
       }
-    } finally {
-      db.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    });
   }
   const head = ['read', ...SIZES.map((s) => `${s.toLocaleString('en')} (ms)`)];
   const steps = SIZES.slice(1).map((s, i) => `growth x${s / SIZES[i]!}`);

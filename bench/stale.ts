@@ -4,14 +4,10 @@
  * stale, the worst case for the count. Prints the median and the spread of each page and the
  * growth from 2,000 to 20,000 items (the goal: less than 2x for 10x the items).
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { Hono } from 'hono';
 import { MS_PER_DAY } from '@mnemly/shared';
-import { openDatabase, type Db } from '../server/src/db';
+import type { Db } from '../server/src/db';
 import { staleRoutes } from '../server/src/routes/stale';
-import type { ApiEnv } from '../server/src/session';
+import { signedInAs, timeCalls, withDatabase } from './serviceTiming';
 
 const SIZES = [2_000, 20_000];
 const ROUNDS = Number(process.env.ROUNDS ?? 60);
@@ -64,32 +60,20 @@ function seed(db: Db, count: number) {
 }
 
 function appFor(db: Db) {
-  const app = new Hono<ApiEnv>();
-  app.use('*', async (c, next) => {
-    c.set('userId', USER);
-    await next();
-  });
-  app.route('/reels', staleRoutes({ db, now: () => NOW }));
-  return app;
+  return signedInAs(USER, (app) => app.route('/reels', staleRoutes({ db, now: () => NOW })));
 }
 
-async function time(
-  app: ReturnType<typeof appFor>,
-  url: string,
-): Promise<{ median: number; p90: number; total: number }> {
-  let total = 0;
-  for (let i = 0; i < 5; i++) await app.request(url);
-  const samples: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    const res = await app.request(url);
-    const body = (await res.json()) as { data: unknown[]; pagination: { total: number } };
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-    if (res.status !== 200 || body.data.length === 0) throw new Error(`${url} answered ${res.status}`);
-    total = body.pagination.total;
-  }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)]!, p90: samples[Math.floor(samples.length * 0.9)]!, total };
+async function time(app: ReturnType<typeof appFor>, url: string) {
+  const { median, p90, last } = await timeCalls(
+    async () => {
+      const res = await app.request(url);
+      const body = (await res.json()) as { data: unknown[]; pagination: { total: number } };
+      if (res.status !== 200 || body.data.length === 0) throw new Error(`${url} answered ${res.status}`);
+      return body;
+    },
+    { rounds: ROUNDS, warmup: 5 },
+  );
+  return { median, p90, total: last.pagination.total };
 }
 
 async function main() {
@@ -101,9 +85,7 @@ async function main() {
   ] as const;
   const medians = new Map<string, number[]>();
   for (const size of SIZES) {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mnemly-bench-stale-'));
-    const db = openDatabase(dir);
-    try {
+    await withDatabase('mnemly-bench-stale-', async (db) => {
       seed(db, size);
       const app = appFor(db);
       for (const [label, url] of pages) {
@@ -113,10 +95,7 @@ async function main() {
           `${size.toLocaleString('en')} items, ${label}: median ${median.toFixed(2)} ms, p90 ${p90.toFixed(2)} ms (${total.toLocaleString('en')} stale)`,
         );
       }
-    } finally {
-      db.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    });
   }
   for (const [label, [small, large]] of medians) {
     console.log(`growth 2,000 -> 20,000 items, ${label}: ${(large! / small!).toFixed(2)}x`);
