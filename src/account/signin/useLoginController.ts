@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settleCall } from '../../backend/guards';
 import { useLatest } from '../../components/hooks/useLatest';
+import { useMounted } from '../../components/hooks/useMounted';
 import { settleAuth } from './authErrors';
 import { buildLoginFlowSnapshot, clearLoginFlow, commitOtpSent, loadLoginFlow, saveLoginFlow } from './loginFlow';
 import { initialLoginState, loginReducer, type LoginAction, type LoginState } from './loginReducer';
@@ -36,24 +37,20 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
   const flowGeneration = useRef(0);
   // The generation of the resend that is out, if any.
   const resendInFlight = useRef<number | null>(null);
-  const open = useRef(false);
+  // Drops in the same commit that removes the screen.
+  const open = useMounted();
   const onAuthedRef = useLatest(onAuthed);
   const callsRef = useLatest(calls);
 
-  // A layout effect, so the flag drops in the same commit that removes the screen.
-  useLayoutEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const dispatch = useCallback((action: LoginAction) => {
-    const next = loginReducer(current.current, action);
-    if (next === current.current) return;
-    current.current = next;
-    if (open.current) setState(next);
-  }, []);
+  const dispatch = useCallback(
+    (action: LoginAction) => {
+      const next = loginReducer(current.current, action);
+      if (next === current.current) return;
+      current.current = next;
+      if (open.current) setState(next);
+    },
+    [open],
+  );
 
   useEffect(() => {
     let live = true;
@@ -142,7 +139,7 @@ export function useLoginController(onAuthed?: () => unknown, calls: SignInCalls 
       if (!(await settleCall(authed))) return;
       if (open.current) dispatch({ type: 'SESSION_MISSING' });
     },
-    [callsRef, dispatch, onAuthedRef],
+    [callsRef, dispatch, onAuthedRef, open],
   );
 
   const editEmail = useCallback((text: string) => dispatch({ type: 'EDIT_EMAIL', email: text }), [dispatch]);
