@@ -14,8 +14,5 @@ const BROWSER_OUTLINE_RESET: TextStyle | null =
 export function TextInput(props: TextInputProps) {
   const scaled = useScaledStyle(props.style);
   const style = scaled === null ? props.style : scaled;
-  if (BROWSER_OUTLINE_RESET === null) {
-    return scaled === null ? <NativeTextInput {...props} /> : <NativeTextInput {...props} style={scaled} />;
-  }
-  return <NativeTextInput {...props} style={[BROWSER_OUTLINE_RESET, style]} />;
+  return <NativeTextInput {...props} style={BROWSER_OUTLINE_RESET === null ? style : [BROWSER_OUTLINE_RESET, style]} />;
 }
