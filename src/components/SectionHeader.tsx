@@ -18,7 +18,7 @@ export type SectionHeaderProps = {
 };
 
 /** The heading of a hub section in the theme's voice. */
-export function sectionHeadingStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
+function sectionHeadingStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
   switch (theme) {
     case 'paper':
       return { fontFamily: tokens.fonts.serif, fontSize: 22, fontWeight: '500', color: tokens.text };
@@ -37,7 +37,7 @@ export function sectionHeadingStyle(theme: VisualTheme, tokens: ThemeTokens): Te
 }
 
 /** The count after a heading, with its distance from the heading. */
-export function sectionCountStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
+function sectionCountStyle(theme: VisualTheme, tokens: ThemeTokens): TextStyle {
   switch (theme) {
     case 'paper':
       return { fontFamily: tokens.fonts.mono, fontSize: 10, fontWeight: '700', color: tokens.muted, marginLeft: 8 };
