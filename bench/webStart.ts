@@ -20,7 +20,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { addSessionCookie, launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { EXPO_ENV, run } from '../scripts/run';
 import { apiClient, type ApiClient } from '../test-support/apiClient';
 import { freePort, type LocalService } from '../test-support/localService';
@@ -127,15 +127,15 @@ type BeforeReady = { bytes: number; scripts: string[] };
 /**
  * The scripts a first screen took before it was up: the harness counts every script of its
  * run, also those the app fetches in the background once the screen is there. Read from the
- * page's own resource timing (same origin, so with the sizes on the wire).
+ * page's own resource timing (same origin, so with the sizes on the wire). Signed in or out as
+ * the build's proxy is at the time.
  */
-async function scriptsBeforeReady(url: string, wait: string, cookie: string | null): Promise<BeforeReady> {
+async function scriptsBeforeReady(url: string, wait: string): Promise<BeforeReady> {
   const browser = await launchBrowser();
   try {
     const runs: BeforeReady[] = [];
     for (let i = 0; i < 3; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      if (cookie !== null) await addSessionCookie(context, cookie, new URL(url).origin);
       const page = await context.newPage();
       await page.goto(url);
       await page.getByTestId(wait).waitFor({ timeout: 30000 });
@@ -233,8 +233,7 @@ async function measureScreen(builds: Build[], wait: string, label: string, title
   const targets = [comparison.app, ...comparison.others];
   const figures = new Map<string, ScreenFigures>();
   for (const [i, build] of builds.entries()) {
-    const signedIn = wait === 'home-screen';
-    const before = await scriptsBeforeReady(`${build.origin}/`, wait, signedIn ? build.cookie : null);
+    const before = await scriptsBeforeReady(`${build.origin}/`, wait);
     figures.set(build.label, { target: targets[i]!, before });
   }
   return { title, blank: comparison.blank, builds: figures, printed: comparison.printed };
