@@ -50,16 +50,16 @@ export type HubView = 'loader' | 'error' | 'empty' | 'body' | 'bodyWithError';
 export function decideHubView(phase: HubPhase, sections: HubSections, known: HubKnown): HubView {
   if (phase === 'loading') return 'loader';
   if (phase === 'error') return 'error';
-  const showsNoItem =
-    sections.recent.length === 0 && (sections.rediscover?.reels.length ?? 0) === 0 && sections.counts.inbox === 0;
-  const itemsKnown = known.recent && known.rediscover && known.counts;
-  const empty = hubEmpty({
+  const shown: HubEmptyInput = {
     recentCount: sections.recent.length,
     categoryCount: sections.categories.length,
     uncategorizedCount: sections.counts.inbox,
     rediscoverCount: sections.rediscover?.reels.length ?? 0,
-  });
-  if (empty) return itemsKnown && known.categories ? 'empty' : 'error';
+  };
+  const itemsKnown = known.recent && known.rediscover && known.counts;
+  if (hubEmpty(shown)) return itemsKnown && known.categories ? 'empty' : 'error';
+  // Collections alone show no item.
+  const showsNoItem = hubEmpty({ ...shown, categoryCount: 0 });
   return showsNoItem && !itemsKnown ? 'bodyWithError' : 'body';
 }
 
