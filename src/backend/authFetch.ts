@@ -3,9 +3,7 @@ import { sessionUserOf } from './session';
 import { withRequestTimeout } from './transport';
 
 /** Sends the request under the given signal (a request already on its way may ignore it). */
-export type SendRequest = (signal: AbortSignal) => Promise<Response>;
-
-export type AuthRequestInit = RequestInit & { method?: string };
+type SendRequest = (signal: AbortSignal) => Promise<Response>;
 
 /**
  * The session check's answer as the app can use it: the JSON null (no session) or a record
@@ -34,7 +32,7 @@ function isSessionCheck(url: string, method: string | undefined): boolean {
  * trickles in forever fails too. A 2xx session check whose body the app cannot read fails
  * as well, so that it counts as a failed check rather than as "signed out".
  */
-export function fetchAuthAnswer(url: string, init: AuthRequestInit | undefined, send: SendRequest): Promise<Response> {
+export function fetchAuthAnswer(url: string, init: RequestInit | undefined, send: SendRequest): Promise<Response> {
   return withRequestTimeout(async (signal, aborted) => {
     const response = await Promise.race([send(signal), aborted]);
     const text = await Promise.race([response.text(), aborted]);
