@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { EXPO_ENV, run } from '../scripts/run';
 
 const FIXTURE = path.join(__dirname, 'blank');
 const FIXTURE_FILES = ['package.json', 'package-lock.json', 'app.json', 'tsconfig.json', 'app/index.tsx'];
@@ -24,18 +25,10 @@ type Sized = { rawBytes: number; gzipBytes: number };
 /** measure.mjs sizes the web build as it measures it; the Android bundle is sized here. */
 export type BlankApp = { webDist: string; androidBytes: number };
 
-function exec(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, {
-      cwd: WORK,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} ended with ${code}`)),
-    );
-  });
+/** Runs a command in the work folder, its output passed through; throws when it fails. */
+async function exec(cmd: string, args: string[], env: Record<string, string>): Promise<void> {
+  const { code } = await run(cmd, args, env, false, WORK);
+  if (code !== 0) throw new Error(`${cmd} ${args.join(' ')} ended with ${code}`);
 }
 
 function hashOf(files: string[]): string {
@@ -65,7 +58,7 @@ async function setUp(): Promise<BlankApp> {
     fs.copyFileSync(from, to);
   }
   // Metro's cache and the other temporary files stay inside the work folder.
-  const env = { TMPDIR: path.join(WORK, '.tmp'), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...EXPO_ENV, TMPDIR: path.join(WORK, '.tmp') };
   fs.mkdirSync(env.TMPDIR, { recursive: true });
 
   const lock = hashOf(['package-lock.json']);
