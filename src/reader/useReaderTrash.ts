@@ -46,20 +46,28 @@ export function useReaderTrash(
     }, [leave]),
   );
 
+  // A 401 while the session is still held: the change failed, and is offered once more.
+  const offerAgain = useCallback(
+    (step: 'trash' | 'undo') =>
+      snackbar.show({
+        message: tReel(step === 'trash' ? 'trashFailed' : 'restoreFailed'),
+        action: {
+          label: tError('retry'),
+          onPress: step === 'trash' ? () => again.current.moveToTrash() : () => again.current.undo(),
+        },
+      }),
+    [snackbar, tReel, tError],
+  );
+
   const undo = useCallback(async () => {
     const result = await undeleteReel(backendBaseUrl(), cookieHeader, reelId);
-    const offerAgain = () =>
-      snackbar.show({
-        message: tReel('restoreFailed'),
-        action: { label: tError('retry'), onPress: () => again.current.undo() },
-      });
     for (const effect of decideUndoAnswer(result)) {
       if (effect === 'stay') leaveOnFocus.current = false;
       else if (effect === 'notify') emitReelsChanged();
-      else if (effect === 'refetch') offerAgainIfStillSignedIn(onUnauthorizedRef.current, offerAgain);
+      else if (effect === 'refetch') offerAgainIfStillSignedIn(onUnauthorizedRef.current, () => offerAgain('undo'));
       else snackbar.show({ message: tReel('restoreFailed') });
     }
-  }, [cookieHeader, reelId, snackbar, tReel, tError, onUnauthorizedRef]);
+  }, [cookieHeader, reelId, snackbar, tReel, onUnauthorizedRef, offerAgain]);
 
   const moveToTrash = useCallback((): void => {
     if (busyRef.current) return;
@@ -73,13 +81,7 @@ export function useReaderTrash(
         if (effect === 'leave') leave();
         else if (effect === 'notify') emitReelsChanged();
         else if (effect === 'leaveOnFocus') leaveOnFocus.current = mountedRef.current;
-        else if (effect === 'refetch')
-          offerAgainIfStillSignedIn(onUnauthorizedRef.current, () =>
-            snackbar.show({
-              message: tReel('trashFailed'),
-              action: { label: tError('retry'), onPress: () => again.current.moveToTrash() },
-            }),
-          );
+        else if (effect === 'refetch') offerAgainIfStillSignedIn(onUnauthorizedRef.current, () => offerAgain('trash'));
         else if (effect === 'snackFailed') snackbar.show({ message: tReel('trashFailed') });
         else
           snackbar.show({
@@ -95,10 +97,10 @@ export function useReaderTrash(
     navigation,
     leave,
     onUnauthorizedRef,
+    offerAgain,
     snackbar,
     tReel,
     tSnackbar,
-    tError,
     undo,
   ]);
 
