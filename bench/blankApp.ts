@@ -93,7 +93,7 @@ export function setUpBlankApp(): Promise<BlankApp> {
   return blankApp;
 }
 
-export type Stats = { median: number; spread: number | null } | null;
+type Stats = { median: number; spread: number | null } | null;
 type Run = Record<string, number> & { ok: boolean };
 export type Target = {
   label: string;
@@ -115,7 +115,7 @@ type Measured = {
 export type Comparison = { blank: Target; app: Target; others: Target[]; printed: string };
 
 /** One more build measured in the same interleaved run, e.g. an older state of the app. */
-export type ExtraTarget = { label: string; dist: string; url: string };
+type ExtraTarget = { label: string; dist: string; url: string };
 
 type CompareOptions = {
   /** The served build; measure.mjs opens it here and sizes the files in `dist`. */
