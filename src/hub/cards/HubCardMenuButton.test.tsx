@@ -103,6 +103,15 @@ describe.each<VisualTheme>(['editorial', 'paper', 'gallery'])('the card menu in 
     await openMenu(false, { ...REEL, title: null });
     expect(within(dialog()).getByRole('header', { name: 'More options' })).toBeOnTheScreen();
   });
+
+  test('an item whose title runs on is titled by the part its card shows', async () => {
+    const long = 'Sourdough '.repeat(10_000);
+    await openMenu(false, { ...REEL, title: long });
+    const header = within(dialog()).getByRole('header');
+    expect(header.props.children.length).toBeLessThan(400);
+    expect(long.startsWith(header.props.children.slice(0, -1))).toBe(true);
+    expect(header.props.children.endsWith('…')).toBe(true);
+  });
 });
 
 test.each<[CardMenuPlacement, object]>([

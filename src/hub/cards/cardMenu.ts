@@ -1,4 +1,6 @@
+import { cutTitle } from '../../components/cutTitle';
 import type { DialogRequest } from '../../components/dialog/dialogStore';
+import { CARD_TITLE_LINES } from './hubCardRules';
 
 /** What a card menu needs of its item; the whole record goes back to the handlers. */
 export type CardMenuItem = { id: string; title: string | null };
@@ -14,8 +16,9 @@ export type CardMenuHandlers<T extends CardMenuItem> = {
 export type ReelTranslate = (key: 'moreOptions' | 'openOriginal' | 'addToCategory' | 'moveToTrash' | 'close') => string;
 
 /**
- * The card menu's dialog: titled by the item, its buttons in a fixed order, the trash
- * without a second question (the hub trashes at once, the library offers an undo).
+ * The card menu's dialog: titled by the item (cut like its card's title, since the hub hands
+ * over the record as the service sent it), its buttons in a fixed order, the trash without a
+ * second question (the hub trashes at once, the library offers an undo).
  */
 export function cardMenuRequest<T extends CardMenuItem>(
   item: T,
@@ -23,7 +26,7 @@ export function cardMenuRequest<T extends CardMenuItem>(
   t: ReelTranslate,
 ): DialogRequest {
   return {
-    title: item.title ?? t('moreOptions'),
+    title: item.title === null ? t('moreOptions') : cutTitle(item.title, CARD_TITLE_LINES),
     cancelable: true,
     buttons: [
       { label: t('openOriginal'), style: 'default', onPress: () => onOpenOriginal(item) },
