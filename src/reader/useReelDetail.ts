@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { backendBaseUrl } from '../backend/connection';
 import type { CookieHeader } from '../backend/cookie';
-import { isThenable } from '../backend/guards';
+import { settleCall } from '../backend/guards';
 import { useLatest } from '../components/hooks/useLatest';
 import { detailResultToState, fetchReelDetail, UNAUTHORIZED_MARKER, type ReelDetailState } from './reelDetail';
 
@@ -39,19 +39,8 @@ export function useReelDetail({ id, cookieHeader, wantOrdinal, onUnauthorized }:
         setState(next);
         return;
       }
-      let settled: unknown;
-      try {
-        settled = onUnauthorizedRef.current();
-      } catch {
-        settled = undefined;
-      }
-      if (isThenable(settled)) {
-        try {
-          await settled;
-        } catch {
-          // Settled all the same; whether the reader is still open is what counts.
-        }
-      }
+      // Settled all the same on a throw or a rejection; whether the reader is still open is what counts.
+      await settleCall(() => onUnauthorizedRef.current());
       if (alive) setState({ phase: 'error' });
     });
     return () => {
