@@ -1,9 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { forgetAddressShare, pendingAddressShare, type AddressShare } from './addressShare.web';
 import type { PendingShare, ShareIntentReceiverOptions } from './shareIntent';
-// Loaded with the receiver, at the root, so that the save sheet's back guard hears the
-// browser's back button before the router does.
-import './backKeys';
 
 export type { PendingShare, ShareIntentReceiverOptions } from './shareIntent';
 
